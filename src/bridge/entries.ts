@@ -1,0 +1,57 @@
+// The phone's file system, after the W3C's File API: Directories and System.
+// Every request answers once, later, through exactly one of its two callbacks.
+import type { EntryInfo } from "../protocol/messages.ts";
+import { askHost, type FileError } from "./connection.ts";
+
+type Success<T> = (result: T) => void;
+type Failure = (error: FileError) => void;
+
+export interface FolderReader {
+  /** Answers with the whole folder at once. */
+  readEntries(success: Success<Entry[]>, failure: Failure): void;
+}
+
+export class Entry {
+  readonly name: string;
+  readonly fullPath: string;
+  readonly isFile: boolean;
+
+  constructor({ name, fullPath, isFile }: EntryInfo) {
+    this.name = name;
+    this.fullPath = fullPath;
+    this.isFile = isFile;
+  }
+
+  getParent(success: Success<Entry>, failure: Failure): void {
+    askHost({ op: "parent", path: this.fullPath }).then(toEntry).then(success, failure);
+  }
+
+  createReader(): FolderReader {
+    const path = this.fullPath;
+    return {
+      readEntries(success, failure) {
+        askHost({ op: "entries", path })
+          .then((listed) =>
+            listed.map(({ name, isFile }) => toEntry({ name, isFile, fullPath: `${path}/${name}` })),
+          )
+          .then(success, failure);
+      },
+    };
+  }
+}
+
+const toEntry = (info: EntryInfo) => new Entry(info);
+
+/** The phone has one file system: the persistent one, in which no space is reserved. */
+export function requestFileSystem(
+  _type: "persistent",
+  _size: 0,
+  success: Success<{ root: Entry }>,
+  failure: Failure,
+): void {
+  askHost({ op: "root" }).then((root) => success({ root: toEntry(root) }), failure);
+}
+
+export function resolvePath(path: string, success: Success<Entry>, failure: Failure): void {
+  askHost({ op: "resolve", path }).then(toEntry).then(success, failure);
+}

@@ -1,0 +1,35 @@
+import { ErrorCode } from "../protocol/errors.ts";
+
+export class StorageError extends Error {
+  constructor(
+    readonly code: ErrorCode,
+    cause?: unknown,
+  ) {
+    super(`storage error ${code}`, { cause });
+  }
+}
+
+const codeByErrno: Record<string, ErrorCode> = {
+  ENOENT: ErrorCode.notFound,
+  ELOOP: ErrorCode.notFound,
+  ENAMETOOLONG: ErrorCode.malformed,
+  EROFS: ErrorCode.notWritable,
+  ENOTEMPTY: ErrorCode.invalidModification,
+  EBUSY: ErrorCode.invalidModification,
+  ENOSPC: ErrorCode.diskFull,
+  EDQUOT: ErrorCode.diskFull,
+  EFBIG: ErrorCode.diskFull,
+  ENOTDIR: ErrorCode.wrongKind,
+  EISDIR: ErrorCode.wrongKind,
+  EEXIST: ErrorCode.nameExists,
+};
+
+export function errnoOf(error: unknown): string {
+  return String((error as NodeJS.ErrnoException | undefined)?.code);
+}
+
+/** `otherwise` covers what errno leaves open: EACCES doesn't say whether reading or writing was refused. */
+export function toStorageError(error: unknown, otherwise: ErrorCode): StorageError {
+  if (error instanceof StorageError) return error;
+  return new StorageError(codeByErrno[errnoOf(error)] ?? otherwise, error);
+}

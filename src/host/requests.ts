@@ -1,0 +1,39 @@
+import * as v from "valibot";
+import { ErrorCode } from "../protocol/errors.ts";
+import { type Answer, idSchema, type Request, type Result, requestSchema } from "../protocol/messages.ts";
+import { toStorageError } from "./errors.ts";
+import { ROOT_PATH, type Storage } from "./storage.ts";
+
+function perform(storage: Storage, request: Request): Promise<Result> {
+  switch (request.op) {
+    case "root":
+      return storage.resolve(ROOT_PATH);
+    case "resolve":
+      return storage.resolve(request.path);
+    case "parent":
+      return storage.parent(request.path);
+    case "entries":
+      return storage.entries(request.path);
+  }
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Answers one message from the page, whatever it holds. Never rejects. */
+export async function answer(storage: Storage, text: string): Promise<Answer> {
+  const message = parseJson(text);
+  if (!v.is(idSchema, message)) return { id: null, code: ErrorCode.malformed };
+  const { id } = message;
+  if (!v.is(requestSchema, message)) return { id, code: ErrorCode.malformed };
+  try {
+    return { id, result: await perform(storage, message) };
+  } catch (error) {
+    return { id, code: toStorageError(error, ErrorCode.notReadable).code };
+  }
+}

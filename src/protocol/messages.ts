@@ -1,0 +1,38 @@
+import * as v from "valibot";
+import type { ErrorCode } from "./errors.ts";
+
+/** Paths are full paths such as `file:///sdcard/Music`, with names as they are: never percent-encoded. */
+const path = v.string();
+
+export const requestSchema = v.variant("op", [
+  v.object({ op: v.literal("root") }),
+  v.object({ op: v.literal("resolve"), path }),
+  v.object({ op: v.literal("parent"), path }),
+  v.object({ op: v.literal("entries"), path }),
+]);
+
+/** A message to the host is a request with an `id`, which its one answer repeats. */
+export const idSchema = v.object({ id: v.number() });
+
+export type Request = v.InferOutput<typeof requestSchema>;
+
+export interface ListedEntry {
+  name: string;
+  isFile: boolean;
+}
+
+export interface EntryInfo extends ListedEntry {
+  fullPath: string;
+}
+
+export interface Results {
+  root: EntryInfo;
+  resolve: EntryInfo;
+  parent: EntryInfo;
+  entries: ListedEntry[];
+}
+
+export type Result = Results[Request["op"]];
+
+/** The `id` is null where a message was too malformed to have one. */
+export type Answer = { id: number; result: Result } | { id: number | null; code: ErrorCode };

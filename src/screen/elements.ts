@@ -1,0 +1,42 @@
+/** Texts among the children become text nodes, so nothing in them is read as markup. */
+export function element<Tag extends keyof HTMLElementTagNameMap>(
+  tag: Tag,
+  properties: Partial<HTMLElementTagNameMap[Tag]> = {},
+  ...children: (Node | string)[]
+): HTMLElementTagNameMap[Tag] {
+  const made = Object.assign(document.createElement(tag), properties);
+  made.append(...children);
+  return made;
+}
+
+/** Parses fixed markup once and returns a maker of copies. The markup's own line breaks and indents are dropped. */
+export function template(html: string): () => HTMLElement {
+  const { content } = element("template", { innerHTML: html.replace(/\s*\n\s*/g, "") });
+  const original = document.adoptNode(content.firstElementChild as HTMLElement);
+  return () => original.cloneNode(true) as HTMLElement;
+}
+
+/** Makes a link run `action` and go nowhere. */
+export function bindLink(link: HTMLElement, action: () => void): void {
+  link.onclick = (event) => {
+    event.preventDefault();
+    action();
+  };
+}
+
+const BLOCK_SIZE = 50;
+
+/**
+ * Draws every item, grouped in blocks that the browser lays out only as they come near the screen. That is
+ * what makes 10,000 rows fast; the same hint on each single row gains half as much.
+ */
+export function drawInBlocks<T>(items: readonly T[], draw: (item: T, position: number) => Node): Node {
+  const blocks = new DocumentFragment();
+  for (let start = 0; start < items.length; start += BLOCK_SIZE) {
+    const rows = items.slice(start, start + BLOCK_SIZE).map((item, offset) => draw(item, start + offset));
+    const block = element("div", { className: "block" }, ...rows);
+    block.style.setProperty("--rows", String(rows.length));
+    blocks.append(block);
+  }
+  return blocks;
+}

@@ -1,0 +1,42 @@
+import { drawInBlocks, element } from "./elements.ts";
+import { Box } from "./panel.ts";
+import type { Store, TextRecord } from "./store.ts";
+import { register, type Widget } from "./widget.ts";
+
+interface ListOptions<R> {
+  id: string;
+  /** Gives the content of one row. */
+  itemTemplate(record: R): Node | string;
+}
+
+/** One row for each record of its store, all of them in the page. It shows nothing until a store is bound. */
+export class List<R extends TextRecord<R>> implements Widget {
+  readonly #box = new Box({ className: "list", flex: 1, scrolls: true });
+  readonly element = this.#box.element;
+  readonly #options: ListOptions<R>;
+  #isStale = false;
+
+  constructor(options: ListOptions<R>) {
+    this.#options = options;
+    this.element.role = "list";
+    register(this, options.id);
+  }
+
+  /** Draws all rows afresh from the top, now and after every run of changes to the store. */
+  bind(store: Store<R>): void {
+    store.onChange = () => {
+      this.#isStale = true;
+      queueMicrotask(() => this.#isStale && this.#draw(store));
+    };
+    this.#draw(store);
+  }
+
+  #draw(store: Store<R>): void {
+    this.#isStale = false;
+    this.#box.setContent(drawInBlocks(store.records, (record) => this.#drawRow(record)));
+  }
+
+  #drawRow(record: R): HTMLElement {
+    return element("div", { className: "row", role: "listitem" }, this.#options.itemTemplate(record));
+  }
+}

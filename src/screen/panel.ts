@@ -1,0 +1,67 @@
+import { element } from "./elements.ts";
+import type { Toolbar } from "./toolbar.ts";
+import { elementsOf, register, type Widget } from "./widget.ts";
+
+interface BoxOptions {
+  id?: string;
+  className?: string;
+  /** The box's shares of its container's height. Without any it takes its natural height. */
+  flex?: number;
+  /** A box that scrolls gives way on a short screen; any other stays tall enough for its items. */
+  scrolls?: boolean;
+  items?: Widget[];
+}
+
+/** A vertical box of widgets, or of content that is replaced as a whole. */
+export class Box implements Widget {
+  readonly element: HTMLElement;
+
+  constructor({ id, className = "", flex, scrolls = false, items = [] }: BoxOptions) {
+    this.element = element("div", { className }, ...elementsOf(items));
+    this.element.classList.add(scrolls ? "scroller" : "box");
+    if (flex) this.element.style.flex = `${flex} 1 0px`;
+    if (id) register(this, id);
+  }
+
+  setContent(...content: (Node | string)[]): void {
+    this.element.scrollTop = 0;
+    this.element.replaceChildren(...content);
+  }
+}
+
+export interface PanelOptions {
+  top: Toolbar;
+  items: Widget[];
+  bottom?: Toolbar;
+}
+
+/** A vertical box of widgets between docked toolbars. */
+export interface Panel extends Widget {
+  readonly body: HTMLElement;
+}
+
+export function panel({ top, items, bottom }: PanelOptions): Panel {
+  const body = element("div", { className: "panel-body" }, ...elementsOf(items));
+  const frame = element("div", { className: "panel" }, top.element, body);
+  if (bottom) frame.append(bottom.element);
+  return { element: frame, body };
+}
+
+/** The permanent screen: it fills the page from now on. Its body opens with a text of its own. */
+export class MainPanel implements Panel {
+  readonly element: HTMLElement;
+  readonly body: HTMLElement;
+  readonly #caption = new Box({ className: "caption", scrolls: true });
+
+  constructor({ caption, items, ...toolbars }: PanelOptions & { caption: string }) {
+    const frame = panel({ ...toolbars, items: [this.#caption, ...items] });
+    this.element = element("main", {}, frame.element);
+    this.body = frame.body;
+    this.setCaption(caption);
+    document.body.append(this.element);
+  }
+
+  setCaption(caption: Node | string): void {
+    this.#caption.setContent(caption);
+  }
+}

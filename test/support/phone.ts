@@ -1,0 +1,75 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import type { FileNamespace } from "../../src/browser/state.ts";
+
+declare global {
+  /** The page's own object, for code that is evaluated in the page. */
+  const file: FileNamespace;
+}
+
+/** The page as its user sees and taps it. */
+export class Phone {
+  /** The text of every alert and question that no expectation has taken yet. */
+  readonly messages: string[] = [];
+  /** The answer to each question. */
+  agrees = true;
+  readonly path: Locator;
+  readonly names: Locator;
+  readonly mask: Locator;
+
+  constructor(
+    readonly page: Page,
+    readonly address: string,
+  ) {
+    this.path = page.locator(".caption");
+    this.names = page.locator("#phonelist .name");
+    this.mask = page.getByText("Waiting...").filter({ visible: true });
+    page.on("dialog", async (dialog) => {
+      await (this.agrees ? dialog.accept() : dialog.dismiss());
+      this.messages.push(dialog.message());
+    });
+  }
+
+  async open(): Promise<void> {
+    await this.page.goto(this.address);
+    await this.expectFolder("");
+  }
+
+  /** Taps a button of the topmost screen. */
+  tap(label: string): Promise<void> {
+    const topmost = this.page.locator("body > :not([inert], [hidden])");
+    return topmost.getByRole("button", { name: label, exact: true }).first().tap();
+  }
+
+  async row(name: string): Promise<Locator> {
+    await expect.poll(() => this.names.allTextContents()).toContain(name);
+    return this.page.locator("#phonelist .row").nth((await this.names.allTextContents()).indexOf(name));
+  }
+
+  async tapName(name: string): Promise<void> {
+    await (await this.row(name)).locator(".name").tap();
+  }
+
+  async enter(...folders: string[]): Promise<void> {
+    for (const folder of folders) {
+      await this.tapName(folder);
+      await expect(this.mask).toBeHidden();
+    }
+  }
+
+  /** Waits until `folder`, relative to the root, is listed, and compares its names blank for blank. */
+  async expectFolder(folder: string, names?: string[]): Promise<void> {
+    await expect.poll(() => this.path.textContent()).toBe(`file:///sdcard${folder && `/${folder}`}`);
+    await expect(this.mask).toBeHidden();
+    if (names) await expect.poll(() => this.names.allTextContents()).toEqual(names);
+  }
+
+  async expectMessages(...messages: string[]): Promise<void> {
+    await expect.poll(() => this.messages).toEqual(messages);
+    this.messages.length = 0;
+  }
+
+  /** Lets time pass on the page's clock, which otherwise stands still. */
+  wait(ms: number): Promise<void> {
+    return this.page.clock.runFor(ms);
+  }
+}
