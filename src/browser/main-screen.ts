@@ -1,5 +1,6 @@
 import { button, element, List, MainPanel, SCREEN_NAME, spacer, Toolbar } from "../screen/index.ts";
 import { goToParent } from "./folders.ts";
+import { openMenu } from "./menu.ts";
 import type { RowTemplate } from "./rows.ts";
 import { file, state } from "./state.ts";
 
@@ -7,7 +8,7 @@ export function buildMainPanel(itemTemplate: RowTemplate): void {
   file.panel = new MainPanel({
     top: new Toolbar({
       title: "File Manager",
-      items: [button("Parent", goToParent), spacer(), button("MENU", () => {})],
+      items: [button("Parent", goToParent), spacer(), button("MENU", () => openMenu("MENU"))],
     }),
     caption: "root",
     items: [new List({ id: "phonelist", itemTemplate })],

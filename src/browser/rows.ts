@@ -48,7 +48,7 @@ export function createItemTemplate(): RowTemplate {
     const name = unescapePath(filename);
 
     nameLink.textContent = name;
-    bindLink(nameLink, () => operation === "getDir" && file[operation](path));
+    bindLink(nameLink, () => file[operation](path));
     markLink.ariaLabel = `Mark ${name}`;
     markImage.setAttribute("name", `checkImg${index}`);
     hiddenMark.setAttribute("name", `checkBox${index}`);

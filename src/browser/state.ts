@@ -1,17 +1,35 @@
-import type { BusyMask, MainPanel } from "../screen/index.ts";
+import type { BusyMask, MainPanel, Popup, Toolbar } from "../screen/index.ts";
 import type { Escaped, Plain } from "./markers.ts";
 
 /** The screens and operations that the whole page shares. `launch` makes each of them once. */
 export interface FileNamespace {
   /** The popup guard: while it is 1, the rows' links do nothing and the back key closes popups. */
   popupState: 0 | 1;
+
+  /** The file-information popup. */
+  overlay: Popup;
+  overlayToolbar: Toolbar;
+  overlaySearch: Popup;
+  overlaySearchToolbar: Toolbar;
+  overlayPackage: Popup;
+  overlayPackageToolbar: Toolbar;
+  overlayMenu: Popup;
+  overlayMenuToolbar: Toolbar;
   panel: MainPanel;
+
   setPath(): void;
   getDir(path: Escaped): void;
   getCurrentDir(): void;
+  onPop(path: Escaped): void;
+  getFileInfo(): string;
+
   maskBodyLoading: BusyMask;
   loadingMask(): void;
   releaseMask(): void;
+  /** The search popup's busy mask. */
+  smaskBodyLoading: BusyMask;
+  sloadingMask(): void;
+  sreleaseMask(): void;
 }
 
 export const file = {} as FileNamespace;

@@ -1,8 +1,30 @@
 import * as v from "valibot";
 import { ErrorCode } from "../protocol/errors.ts";
-import { type Answer, idSchema, type Request, type Result, requestSchema } from "../protocol/messages.ts";
+import {
+  type ActionRequest,
+  type Answer,
+  idSchema,
+  type Request,
+  type Result,
+  requestSchema,
+} from "../protocol/messages.ts";
 import { toStorageError } from "./errors.ts";
+import { openFile, packageChoices } from "./opener.ts";
+import { search } from "./search.ts";
 import { ROOT_PATH, type Storage } from "./storage.ts";
+
+/** The native half of the plug-in `VereDera`. */
+async function act(storage: Storage, { action, args }: ActionRequest): Promise<string> {
+  switch (action) {
+    case "exec":
+      await openFile(storage, args[0]);
+      return "";
+    case "getPackageList":
+      return JSON.stringify(packageChoices);
+    case "searchFile":
+      return JSON.stringify(await search(storage, ...args));
+  }
+}
 
 function perform(storage: Storage, request: Request): Promise<Result> {
   switch (request.op) {
@@ -14,6 +36,8 @@ function perform(storage: Storage, request: Request): Promise<Result> {
       return storage.parent(request.path);
     case "entries":
       return storage.entries(request.path);
+    case "action":
+      return act(storage, request);
   }
 }
 

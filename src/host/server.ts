@@ -6,7 +6,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import sirv from "sirv";
 import { type WebSocket, WebSocketServer } from "ws";
-import { SOCKET_ROUTE } from "../protocol/routes.ts";
+import { PREVIEW_ROUTE, SOCKET_ROUTE } from "../protocol/routes.ts";
+import { sendPreview } from "./preview.ts";
 import { answer } from "./requests.ts";
 import type { Storage } from "./storage.ts";
 
@@ -53,6 +54,8 @@ export async function serve(storage: Storage, pageFolder: string, port: number):
     const route = routeOf(request, page);
     if (route === undefined) return response.writeHead(403).end();
     if (request.method !== "GET" && request.method !== "HEAD") return response.writeHead(405).end();
+    if (route.startsWith(PREVIEW_ROUTE))
+      return sendPreview(storage, route.slice(PREVIEW_ROUTE.length), response);
     request.url = `/${route}`;
     // sirv throws on a range that ends before it starts, and the page needs no ranges.
     delete request.headers.range;

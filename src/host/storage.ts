@@ -70,6 +70,13 @@ export class Storage {
     return { name: names.at(-1) ?? ROOT_NAME, fullPath: fullPathOf(names), onDisk };
   }
 
+  /** Where the regular file at `path` really lies. A pipe or a device could hang whoever opens it. */
+  async locateFile(path: string): Promise<string> {
+    const { onDisk } = await this.locate(path, "follow");
+    if (!(await fs.stat(onDisk)).isFile()) throw new StorageError(ErrorCode.wrongKind);
+    return onDisk;
+  }
+
   async resolve(path: string): Promise<EntryInfo> {
     const { name, fullPath, onDisk } = await this.locate(path, "keep");
     const stats = await fs.lstat(onDisk);

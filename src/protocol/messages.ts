@@ -4,11 +4,24 @@ import type { ErrorCode } from "./errors.ts";
 /** Paths are full paths such as `file:///sdcard/Music`, with names as they are: never percent-encoded. */
 const path = v.string();
 
+const pluginAction = <const Name extends string, Args extends v.GenericSchema>(name: Name, args: Args) =>
+  v.object({ op: v.literal("action"), service: v.literal("VereDera"), action: v.literal(name), args });
+
+const actionSchema = v.variant("action", [
+  // The second argument names an app, which this host leaves to the system.
+  pluginAction("exec", v.tuple([path, v.unknown()])),
+  pluginAction("getPackageList", v.tuple([v.unknown(), v.unknown()])),
+  pluginAction("searchFile", v.tuple([v.string(), path])),
+]);
+
+export type ActionRequest = v.InferOutput<typeof actionSchema>;
+
 export const requestSchema = v.variant("op", [
   v.object({ op: v.literal("root") }),
   v.object({ op: v.literal("resolve"), path }),
   v.object({ op: v.literal("parent"), path }),
   v.object({ op: v.literal("entries"), path }),
+  actionSchema,
 ]);
 
 /** A message to the host is a request with an `id`, which its one answer repeats. */
@@ -30,6 +43,8 @@ export interface Results {
   resolve: EntryInfo;
   parent: EntryInfo;
   entries: ListedEntry[];
+  /** The reply text. */
+  action: string;
 }
 
 export type Result = Results[Request["op"]];

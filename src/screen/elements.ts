@@ -16,6 +16,12 @@ export function template(html: string): () => HTMLElement {
   return () => original.cloneNode(true) as HTMLElement;
 }
 
+/** A template tag: its values enter the markup as text, in an element or in a quoted attribute. */
+export function markup(pieces: TemplateStringsArray, ...values: string[]): string {
+  const asText = (value: string) => value.replace(/[&<>"'\r]/g, (char) => `&#${char.charCodeAt(0)};`);
+  return String.raw({ raw: pieces }, ...values.map(asText));
+}
+
 /** Makes a link run `action` and go nowhere. */
 export function bindLink(link: HTMLElement, action: () => void): void {
   link.onclick = (event) => {

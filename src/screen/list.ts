@@ -7,6 +7,10 @@ interface ListOptions<R> {
   id: string;
   /** Gives the content of one row. */
   itemTemplate(record: R): Node | string;
+  /** Makes each row a button. */
+  onItemTap?(record: R): void;
+  /** Gives each row an arrow button at its end. */
+  disclosure?: { label(record: R): string; onTap(record: R): void };
 }
 
 /** One row for each record of its store, all of them in the page. It shows nothing until a store is bound. */
@@ -37,6 +41,18 @@ export class List<R extends TextRecord<R>> implements Widget {
   }
 
   #drawRow(record: R): HTMLElement {
-    return element("div", { className: "row", role: "listitem" }, this.#options.itemTemplate(record));
+    const { itemTemplate, onItemTap, disclosure } = this.#options;
+    let content = itemTemplate(record);
+    if (onItemTap)
+      content = element("button", { className: "item", onclick: () => onItemTap(record) }, content);
+
+    const row = element("div", { className: "row", role: "listitem" }, content);
+    if (disclosure) {
+      const onclick = () => disclosure.onTap(record);
+      row.append(
+        element("button", { className: "disclosure", ariaLabel: disclosure.label(record), onclick }),
+      );
+    }
+    return row;
   }
 }

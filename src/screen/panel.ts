@@ -27,6 +27,10 @@ export class Box implements Widget {
     this.element.scrollTop = 0;
     this.element.replaceChildren(...content);
   }
+
+  setMarkup(html: string): void {
+    this.setContent(element("template", { innerHTML: html }).content);
+  }
 }
 
 export interface PanelOptions {

@@ -59,14 +59,27 @@ test("any name shows as itself and leads into its own folder and back", async ({
   await phone.expectFolder("");
 });
 
-test("all 10,000 rows are in the page, and a new listing returns to the first", async ({ phone, disk }) => {
+test("all 10,000 rows are in the page, and a new listing returns to the first", async ({
+  phone,
+  page,
+  disk,
+}) => {
   disk.write(manyFiles(".", 10_000));
-  await phone.open();
-  await expect(phone.names).toHaveCount(10_000);
-  await phone.names.last().scrollIntoViewIfNeeded();
-  await expect(phone.names.last()).toBeInViewport();
-  await phone.tap("Parent");
-  await expect(phone.names.first()).toBeInViewport();
+  await page.goto(phone.address);
+  await page.waitForFunction(() => document.querySelector(".name"));
+  // The runner's own lookups take seconds in a page of this size.
+  const names = await page.evaluateHandle(() => document.getElementsByClassName("name"));
+  const isOnScreen = (position: number) =>
+    names.evaluate((all, position) => {
+      const { x = 0, y = 0 } = all[position]?.getBoundingClientRect() ?? {};
+      return document.elementFromPoint(x + 20, y + 20) === all[position];
+    }, position);
+
+  expect(await names.evaluate((all) => all.length)).toBe(10_000);
+  await page.evaluate(() => document.getElementById("phonelist")?.scrollBy(0, 1e6));
+  await expect.poll(() => isOnScreen(9_999)).toBe(true);
+  await page.evaluate(() => file.getCurrentDir());
+  await expect.poll(() => isOnScreen(0)).toBe(true);
 });
 
 test("a folder that is gone, or is a file now, is reported over the rows read before", async ({

@@ -3,7 +3,9 @@ import { answer } from "../../src/host/requests.ts";
 import { Storage } from "../../src/host/storage.ts";
 import type { Request } from "../../src/protocol/messages.ts";
 import { Disk } from "./disk.ts";
+import { Faults } from "./faults.ts";
 import { type Host, startHost } from "./host.ts";
+import { Opener } from "./opener.ts";
 import { Phone } from "./phone.ts";
 import { Wire } from "./wire.ts";
 
@@ -11,6 +13,8 @@ interface Fixtures {
   disk: Disk;
   /** Asks the host's own code, in this process. A failure comes back as `{ code }`. */
   ask(request: Request): Promise<unknown>;
+  faults: Faults;
+  opener: Opener;
   host: Host;
   phone: Phone;
   wire: Wire;
@@ -32,8 +36,16 @@ export const test = base.extend<Fixtures>({
     });
   },
 
-  host: async ({ disk }, use) => {
-    const host = await startHost(disk.root);
+  faults: async ({ disk: _outlivesTheFaults }, use) => {
+    const faults = new Faults();
+    await use(faults);
+    faults.clear();
+  },
+
+  opener: ({ disk }, use) => use(new Opener(disk.home)),
+
+  host: async ({ disk, opener }, use) => {
+    const host = await startHost(disk.root, { PATH: opener.folder });
     await use(host);
     await host.stop();
   },

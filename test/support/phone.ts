@@ -15,6 +15,7 @@ export class Phone {
   readonly path: Locator;
   readonly names: Locator;
   readonly mask: Locator;
+  readonly popups: Locator;
 
   constructor(
     readonly page: Page,
@@ -23,6 +24,7 @@ export class Phone {
     this.path = page.locator(".caption");
     this.names = page.locator("#phonelist .name");
     this.mask = page.getByText("Waiting...").filter({ visible: true });
+    this.popups = page.locator("[role=dialog]").filter({ visible: true });
     page.on("dialog", async (dialog) => {
       await (this.agrees ? dialog.accept() : dialog.dismiss());
       this.messages.push(dialog.message());
@@ -34,10 +36,10 @@ export class Phone {
     await this.expectFolder("");
   }
 
-  /** Taps a button of the topmost screen. */
-  tap(label: string): Promise<void> {
+  /** Taps buttons, each on the topmost screen. */
+  async tap(...labels: string[]): Promise<void> {
     const topmost = this.page.locator("body > :not([inert], [hidden])");
-    return topmost.getByRole("button", { name: label, exact: true }).first().tap();
+    for (const name of labels) await topmost.getByRole("button", { name, exact: true }).first().tap();
   }
 
   async row(name: string): Promise<Locator> {
@@ -54,6 +56,18 @@ export class Phone {
       await this.tapName(folder);
       await expect(this.mask).toBeHidden();
     }
+  }
+
+  /** Closes the topmost popup and lets the guard fall. */
+  async close(): Promise<void> {
+    await this.tap("CLOSE");
+    await this.wait(1000);
+  }
+
+  /** Searches from the open search popup. */
+  async search(keyword: string): Promise<void> {
+    await this.page.getByLabel("Input Keyword").fill(keyword);
+    await this.tap("SEARCH");
   }
 
   /** Waits until `folder`, relative to the root, is listed, and compares its names blank for blank. */

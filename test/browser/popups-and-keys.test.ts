@@ -1,0 +1,82 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "../support/fixtures.ts";
+
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        addEventListener("popstate", ({ state }) => state === "guard" && resolve());
+        history.back();
+      }),
+  );
+}
+
+test.beforeEach(async ({ disk, phone }) => {
+  disk.write({ "a/b/c/d/": "", "a/note.txt": "" });
+  await phone.open();
+  await phone.enter("a");
+});
+
+test("rows ignore taps for a second after CLOSE, but not after the back key", async ({ phone, page }) => {
+  await phone.tap("MENU", "CLOSE");
+  await phone.wait(999);
+  await phone.tapName("b");
+  await phone.tapName("note.txt");
+  await expect(phone.popups).toHaveCount(0);
+  await phone.expectFolder("a");
+
+  await phone.wait(1);
+  await phone.tapName("note.txt");
+  await expect(phone.popups).toHaveCount(1);
+  await page.keyboard.press("Escape");
+  await phone.enter("b");
+  await phone.expectFolder("a/b");
+
+  await phone.tap("MENU", "CLOSE", "Parent");
+  await phone.expectFolder("a");
+});
+
+test("an earlier CLOSE lowers the guard under a new popup, and the back key then goes up", async ({
+  phone,
+  page,
+}) => {
+  await phone.tap("MENU", "CLOSE", "MENU");
+  await phone.wait(1000);
+  await page.keyboard.press("Escape");
+  await phone.expectFolder("");
+  await expect(phone.popups).toHaveCount(1);
+});
+
+test("Back closes popups, then goes up at each press, also after a reload", async ({ phone, page }) => {
+  const historyLength = await page.evaluate(() => history.length);
+  await page.reload();
+  await phone.enter("a", "b", "c");
+  await phone.tap("MENU", "SEARCH");
+  for (const folder of ["a/b/c", "a/b", "a", "", ""]) {
+    await pressBack(page);
+    await phone.expectFolder(folder);
+    await expect(phone.popups).toHaveCount(0);
+  }
+  expect(await page.evaluate(() => history.length)).toBe(historyLength);
+});
+
+test("popups stack by first showing, and only the topmost is in reach", async ({ phone, page }) => {
+  const [menu, info] = [phone.popups.first(), phone.popups.last()];
+  await phone.tap("MENU");
+  await expect(menu.getByRole("heading")).toHaveText("MENU");
+  await phone.close();
+  await phone.tapName("note.txt");
+  await page.keyboard.press("ContextMenu");
+  await expect(phone.popups.locator("h1")).toHaveText(["메뉴", "File Info"]);
+
+  await page.touchscreen.tap(4, 30);
+  for (let presses = 0; presses < 8; presses++) {
+    await page.keyboard.press("Tab");
+    expect(await page.locator(":focus").count()).toBe(await info.locator(":focus").count());
+  }
+  await phone.tap("CLOSE");
+  await expect(menu).toBeFocused();
+  await page.keyboard.press("Escape");
+  await expect((await phone.row("note.txt")).locator(".name")).toBeFocused();
+  await phone.expectFolder("a");
+});
