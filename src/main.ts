@@ -11,6 +11,8 @@ import { createFileStore, createPackageStore, createSearchStore } from "./browse
 import { createItemTemplate } from "./browser/rows.ts";
 import { buildSearchPopup } from "./browser/search.ts";
 import { createState, file } from "./browser/state.ts";
+import { clipboardActions } from "./fileops/actions.ts";
+import { checkFile } from "./fileops/marks.ts";
 import { defineApplication } from "./screen/index.ts";
 
 /** Builds everything, once. From here on screens are only shown, hidden and refilled. */
@@ -24,13 +26,14 @@ function launch(): void {
   buildFileInfoPopup();
   buildSearchPopup();
   buildPackageChooser();
-  buildMenuPopup();
+  buildMenuPopup(clipboardActions);
   buildMainPanel(itemTemplate);
 
   file.setPath = setPath;
   file.getDir = getDirUnlessGuarded;
   file.getCurrentDir = getCurrentDir;
   file.onPop = onPop;
+  file.checkFile = checkFile;
   file.getFileInfo = getFileInfo;
   [file.maskBodyLoading, file.loadingMask, file.releaseMask] = createBusyMask(file.panel);
   [file.smaskBodyLoading, file.sloadingMask, file.sreleaseMask] = createBusyMask(file.overlaySearch);

@@ -38,9 +38,30 @@ export class Entry {
       },
     };
   }
+
+  /** A folder is copied with all that it holds. Like `moveTo`, this never replaces an entry: it fails. */
+  copyTo(folder: Entry, name: string, success: Success<Entry>, failure: Failure): void {
+    askHost({ op: "copy", path: this.fullPath, folder: folder.fullPath, name })
+      .then(toEntry)
+      .then(success, failure);
+  }
+
+  moveTo(folder: Entry, name: string, success: Success<Entry>, failure: Failure): void {
+    askHost({ op: "move", path: this.fullPath, folder: folder.fullPath, name })
+      .then(toEntry)
+      .then(success, failure);
+  }
+
+  /** Fails for a folder that holds anything. */
+  remove(success: () => void, failure: Failure): void {
+    askHost({ op: "remove", path: this.fullPath }).then(success, failure);
+  }
 }
 
 const toEntry = (info: EntryInfo) => new Entry(info);
+
+/** Makes a folder's entry without asking whether there is such a folder. */
+export const folderEntry = (name: string, fullPath: string) => toEntry({ name, fullPath, isFile: false });
 
 /** The phone has one file system: the persistent one, in which no space is reserved. */
 export function requestFileSystem(

@@ -3,8 +3,16 @@ import { closePopup, openPopup } from "./guard.ts";
 import { openSearch } from "./search.ts";
 import { file } from "./state.ts";
 
-export function buildMenuPopup(): void {
-  const buttons = [button("SEARCH", openSearch)];
+export type ClipboardActions = Record<"copy" | "move" | "paste" | "remove", () => void>;
+
+export function buildMenuPopup({ copy, move, paste, remove }: ClipboardActions): void {
+  const buttons = [
+    button("COPY", copy),
+    button("MOVE", move),
+    button("PASTE", paste),
+    button("DELETE", remove, "danger"),
+    button("SEARCH", openSearch),
+  ];
   file.overlayMenuToolbar = new Toolbar({ items: [button("CLOSE", () => closePopup(file.overlayMenu))] });
   file.overlayMenu = new Popup({
     label: "Menu",

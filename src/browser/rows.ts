@@ -50,6 +50,7 @@ export function createItemTemplate(): RowTemplate {
     nameLink.textContent = name;
     bindLink(nameLink, () => file[operation](path));
     markLink.ariaLabel = `Mark ${name}`;
+    bindLink(markLink, () => file.checkFile(index));
     markImage.setAttribute("name", `checkImg${index}`);
     hiddenMark.setAttribute("name", `checkBox${index}`);
     hiddenPath.setAttribute("name", `checkFile${index}`);

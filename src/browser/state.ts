@@ -21,6 +21,7 @@ export interface FileNamespace {
   getDir(path: Escaped): void;
   getCurrentDir(): void;
   onPop(path: Escaped): void;
+  checkFile(index: string): void;
   getFileInfo(): string;
 
   maskBodyLoading: BusyMask;

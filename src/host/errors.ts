@@ -33,3 +33,11 @@ export function toStorageError(error: unknown, otherwise: ErrorCode): StorageErr
   if (error instanceof StorageError) return error;
   return new StorageError(codeByErrno[errnoOf(error)] ?? otherwise, error);
 }
+
+export function failAsUnreadable(error: unknown): never {
+  throw toStorageError(error, ErrorCode.notReadable);
+}
+
+export function failAsUnwritable(error: unknown): never {
+  throw toStorageError(error, ErrorCode.notWritable);
+}

@@ -8,10 +8,11 @@ import {
   type Result,
   requestSchema,
 } from "../protocol/messages.ts";
-import { toStorageError } from "./errors.ts";
+import { failAsUnwritable, toStorageError } from "./errors.ts";
 import { openFile, packageChoices } from "./opener.ts";
 import { search } from "./search.ts";
 import { ROOT_PATH, type Storage } from "./storage.ts";
+import { copy, move, remove } from "./transfer.ts";
 
 /** The native half of the plug-in `VereDera`. */
 async function act(storage: Storage, { action, args }: ActionRequest): Promise<string> {
@@ -36,6 +37,12 @@ function perform(storage: Storage, request: Request): Promise<Result> {
       return storage.parent(request.path);
     case "entries":
       return storage.entries(request.path);
+    case "copy":
+      return copy(storage, request).catch(failAsUnwritable);
+    case "move":
+      return move(storage, request).catch(failAsUnwritable);
+    case "remove":
+      return remove(storage, request.path).catch(failAsUnwritable);
     case "action":
       return act(storage, request);
   }

@@ -78,7 +78,10 @@ export class Storage {
   }
 
   async resolve(path: string): Promise<EntryInfo> {
-    const { name, fullPath, onDisk } = await this.locate(path, "keep");
+    return this.describe(await this.locate(path, "keep"));
+  }
+
+  async describe({ name, fullPath, onDisk }: Place): Promise<EntryInfo> {
     const stats = await fs.lstat(onDisk);
     const isFolder = stats.isSymbolicLink() ? await this.leadsToFolder(onDisk) : stats.isDirectory();
     return { name, fullPath, isFile: !isFolder };

@@ -16,11 +16,18 @@ const actionSchema = v.variant("action", [
 
 export type ActionRequest = v.InferOutput<typeof actionSchema>;
 
+/** The entry at `path` goes into `folder` under `name`. */
+const transferSchema = v.object({ op: v.picklist(["copy", "move"]), path, folder: path, name: v.string() });
+
+export type Transfer = v.InferOutput<typeof transferSchema>;
+
 export const requestSchema = v.variant("op", [
   v.object({ op: v.literal("root") }),
   v.object({ op: v.literal("resolve"), path }),
   v.object({ op: v.literal("parent"), path }),
   v.object({ op: v.literal("entries"), path }),
+  v.object({ op: v.literal("remove"), path }),
+  transferSchema,
   actionSchema,
 ]);
 
@@ -43,6 +50,9 @@ export interface Results {
   resolve: EntryInfo;
   parent: EntryInfo;
   entries: ListedEntry[];
+  copy: EntryInfo;
+  move: EntryInfo;
+  remove: null;
   /** The reply text. */
   action: string;
 }

@@ -1,6 +1,6 @@
 export { defineApplication, SCREEN_NAME } from "./application.ts";
 export { button } from "./button.ts";
-export { bindLink, element, markup, template } from "./elements.ts";
+export { bindLink, drawInBlocks, element, markup, template } from "./elements.ts";
 export { List } from "./list.ts";
 export { BusyMask } from "./mask.ts";
 export { Box, MainPanel, type Panel } from "./panel.ts";

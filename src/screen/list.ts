@@ -23,6 +23,13 @@ export class List<R extends TextRecord<R>> implements Widget {
   constructor(options: ListOptions<R>) {
     this.#options = options;
     this.element.role = "list";
+    // A link answers to Enter alone, but one in the role of a check box is expected to take Space too.
+    this.element.onkeydown = (event) => {
+      const target = event.target as HTMLElement;
+      if (event.key !== " " || target.role !== "checkbox") return;
+      event.preventDefault();
+      target.click();
+    };
     register(this, options.id);
   }
 

@@ -58,6 +58,24 @@ export class Phone {
     }
   }
 
+  async mark(...names: string[]): Promise<void> {
+    for (const name of names) await (await this.row(name)).getByRole("checkbox").tap();
+  }
+
+  /** Marks `names`, puts them on the clipboard and closes the menu again. */
+  async collect(action: "COPY" | "MOVE", ...names: string[]): Promise<void> {
+    await this.mark(...names);
+    await this.tap("MENU", action);
+    await this.expectMessages(action === "COPY" ? "Copy Files?" : "Move Files?");
+    await this.close();
+  }
+
+  /** The menu's list of marked paths, relative to the root. */
+  async expectListed(...paths: string[]): Promise<void> {
+    const lines = this.page.locator("#menuImage .small");
+    await expect.poll(() => lines.allTextContents()).toEqual(paths.map((path) => `file:///sdcard/${path}`));
+  }
+
   /** Closes the topmost popup and lets the guard fall. */
   async close(): Promise<void> {
     await this.tap("CLOSE");
