@@ -23,14 +23,16 @@ function rowMarkup(icon: string, iconText: string, hiddenKind: "Y" | "N") {
     </tr></table>`);
 }
 
-type RowParts = [
-  nameLink: HTMLElement,
-  markLink: HTMLElement,
-  markImage: HTMLElement,
-  hiddenMark: HTMLElement,
-  hiddenPath: HTMLElement,
-  hiddenKind: HTMLElement,
-];
+/** Walks from neighbour to neighbour, which in a long listing is faster than a list of matches for each row. */
+function partsOf(row: HTMLElement) {
+  const nameLink = row.querySelector("a") as HTMLElement;
+  const markLink = row.querySelector(".mark") as HTMLElement;
+  const markImage = markLink.firstChild as HTMLElement;
+  const hiddenMark = markLink.nextSibling as HTMLElement;
+  const hiddenPath = hiddenMark.nextSibling as HTMLElement;
+  const hiddenKind = hiddenPath.nextSibling as HTMLElement;
+  return { nameLink, markLink, markImage, hiddenMark, hiddenPath, hiddenKind };
+}
 
 export function createItemTemplate(): RowTemplate {
   const kinds = {
@@ -42,9 +44,7 @@ export function createItemTemplate(): RowTemplate {
     if (!Object.hasOwn(kinds, isFile)) return "";
     const { newRow, operation } = kinds[isFile];
     const row = newRow();
-    const [nameLink, markLink, markImage, hiddenMark, hiddenPath, hiddenKind] = row.querySelectorAll(
-      "a, a > img, input",
-    ) as unknown as RowParts;
+    const { nameLink, markLink, markImage, hiddenMark, hiddenPath, hiddenKind } = partsOf(row);
     const name = unescapePath(filename);
 
     nameLink.textContent = name;

@@ -10,14 +10,21 @@ interface Hit {
 
 /** Evens out case and normal form. Going through both cases also joins σ with ς, and ß with SS. */
 function fold(text: string): string {
-  return /^[ -~]*$/.test(text) ? text.toUpperCase() : text.toLowerCase().toUpperCase().normalize();
+  return text.toLowerCase().toUpperCase().normalize();
+}
+
+function matcherFor(keyword: string): (name: string) => boolean {
+  const wanted = fold(keyword);
+  // Folding every name would take longer than reading the folders. Most names are ASCII, and this rules them out.
+  const candidate = new RegExp(`${wanted.replace(/[\\^$.*+?()[\]{}|]/g, "\\$&")}|[^ -~]`, "i");
+  return (name) => candidate.test(name) && fold(name).includes(wanted);
 }
 
 /** Finds the entries below `rootPath` whose name holds `keyword`. Follows no link; skips what it can't read. */
 export async function search(storage: Storage, keyword: string, rootPath: string): Promise<Hit[]> {
   const root = await storage.locate(rootPath, "follow");
   const shownRoot = root.fullPath.slice(SCHEME.length);
-  const wanted = fold(keyword);
+  const matches = matcherFor(keyword);
   const hits: Hit[] = [];
 
   let folders = [""];
@@ -26,7 +33,7 @@ export async function search(storage: Storage, keyword: string, rootPath: string
     await forEachConcurrently(folders, async (folder) => {
       for (const entry of await readFolder(`${root.onDisk}${folder}/`).catch(() => [])) {
         const { name } = entry;
-        if (fold(name).includes(wanted)) hits.push({ filename: name, path: `${shownRoot}${folder}/${name}` });
+        if (matches(name)) hits.push({ filename: name, path: `${shownRoot}${folder}/${name}` });
         if (entry.isDirectory()) deeper.push(`${folder}/${name}`);
       }
     });

@@ -1,5 +1,5 @@
 import { randomBytes } from "node:crypto";
-import { constants, createWriteStream, type Stats } from "node:fs";
+import { constants, createWriteStream, lstatSync, lutimesSync, type Stats } from "node:fs";
 import fs from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { pipeline } from "node:stream/promises";
@@ -39,10 +39,24 @@ async function copyFile({ original, copy, stats }: Copied): Promise<void> {
   }
 }
 
-async function keepTimes({ copy, stats }: Copied): Promise<void> {
-  const setTimes = stats.isSymbolicLink() ? fs.lutimes : fs.utimes;
-  // As texts, because a Date drops the microseconds and Node takes a negative number for "now".
-  await setTimes(copy, `${stats.atimeMs / 1000}`, `${stats.mtimeMs / 1000}`).catch(ignoreRefusal);
+// Handing a call to another thread costs several times what these two calls do, and each entry needs both.
+// Made directly, they let the threads spend their time on the files' bytes.
+
+function statsOf(original: DiskPath): Stats {
+  try {
+    return lstatSync(original);
+  } catch (error) {
+    failAsUnreadable(error);
+  }
+}
+
+function keepTimes({ copy, stats }: Copied): void {
+  try {
+    // As texts, because a Date drops the microseconds and Node takes a negative number for "now".
+    lutimesSync(copy, `${stats.atimeMs / 1000}`, `${stats.mtimeMs / 1000}`);
+  } catch (error) {
+    ignoreRefusal(error);
+  }
 }
 
 async function flush(path: DiskPath): Promise<void> {
@@ -73,7 +87,7 @@ export class TreeCopy {
       // Folders come last: filling one changes its time, and its mode may forbid filling it.
       await this.#deepestFirst(async (entry) => {
         if (!entry.stats.isDirectory()) return;
-        await keepTimes(entry);
+        keepTimes(entry);
         await fs.chmod(entry.copy, entry.stats.mode).catch(ignoreRefusal);
       });
       await renameWithoutReplacing(this.#temporary, this.#target);
@@ -117,7 +131,7 @@ export class TreeCopy {
   async #copyEntry(path: string): Promise<Copied> {
     const original = exactPath(this.#source + path);
     const copy = exactPath(this.#temporary + path);
-    const stats = await fs.lstat(original).catch(failAsUnreadable);
+    const stats = statsOf(original);
     const entry = { original, copy, stats };
 
     if (stats.isDirectory()) {
@@ -127,7 +141,7 @@ export class TreeCopy {
     if (stats.isFile()) await copyFile(entry);
     else if (stats.isSymbolicLink()) await fs.symlink(await fs.readlink(original, "buffer"), copy);
     else throw new StorageError(ErrorCode.notReadable);
-    await keepTimes(entry);
+    keepTimes(entry);
     return entry;
   }
 

@@ -36,13 +36,13 @@ const BLOCK_SIZE = 50;
  * Draws every item, grouped in blocks that the browser lays out only as they come near the screen. That is
  * what makes 10,000 rows fast; the same hint on each single row gains half as much.
  */
-export function drawInBlocks<T>(items: readonly T[], draw: (item: T) => Node): Node {
-  const blocks = new DocumentFragment();
+export function drawInBlocks<T>(items: readonly T[], draw: (item: T) => Node): Node[] {
+  const blocks = [];
   for (let start = 0; start < items.length; start += BLOCK_SIZE) {
     const rows = items.slice(start, start + BLOCK_SIZE).map(draw);
     const block = element("div", { className: "block" }, ...rows);
     block.style.setProperty("--rows", String(rows.length));
-    blocks.append(block);
+    blocks.push(block);
   }
   return blocks;
 }

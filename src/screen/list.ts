@@ -44,7 +44,7 @@ export class List<R extends TextRecord<R>> implements Widget {
 
   #draw(store: Store<R>): void {
     this.#isStale = false;
-    this.#box.setContent(drawInBlocks(store.records, (record) => this.#drawRow(record)));
+    this.#box.setContent(...drawInBlocks(store.records, (record) => this.#drawRow(record)));
   }
 
   #drawRow(record: R): HTMLElement {

@@ -173,7 +173,8 @@ test("a name that appears while the copy runs is never replaced", async ({ disk,
 
 test("copy and move work on storage without hard links, modes or times", async ({ disk, ask, faults }) => {
   disk.write({ "album/photo": "mine", one: "1", two: "2", "to/": "" });
-  for (const call of ["link", "chmod", "utimes", "copyFile"] as const) faults.fail(call, "EPERM");
+  for (const call of ["link", "chmod", "copyFile"] as const) faults.fail(call, "EPERM");
+  faults.refuseTimes();
   await ask(transfer("copy", "album", "to"));
   await ask(transfer("copy", "one", "to"));
   await ask(transfer("move", "two", "to"));

@@ -1,8 +1,11 @@
+import fsSync from "node:fs";
 import fs from "node:fs/promises";
+import { syncBuiltinESMExports } from "node:module";
 
-type Call = "chmod" | "copyFile" | "link" | "open" | "readdir" | "rename" | "unlink" | "utimes";
+type Call = "chmod" | "copyFile" | "link" | "open" | "readdir" | "rename" | "unlink";
 
 const untouched = { ...fs };
+const { lutimesSync } = fsSync;
 
 export const errnoError = (code: string) => Object.assign(new Error(code), { code });
 
@@ -18,7 +21,16 @@ export class Faults {
     this.around(call, (proceed, path) => (when(path) ? Promise.reject(errnoError(errno)) : proceed()));
   }
 
+  refuseTimes(): void {
+    fsSync.lutimesSync = () => {
+      throw errnoError("EPERM");
+    };
+    syncBuiltinESMExports();
+  }
+
   clear(): void {
+    fsSync.lutimesSync = lutimesSync;
+    syncBuiltinESMExports();
     Object.assign(fs, untouched);
   }
 }
