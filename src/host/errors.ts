@@ -41,3 +41,8 @@ export function failAsUnreadable(error: unknown): never {
 export function failAsUnwritable(error: unknown): never {
   throw toStorageError(error, ErrorCode.notWritable);
 }
+
+/** Lets pass the ways in which a file system says that it has no modes, no times, or no flush for folders. */
+export function ignoreRefusal(error: unknown): void {
+  if (!["EPERM", "EACCES", "ENOTSUP", "ENOSYS", "EINVAL"].includes(errnoOf(error))) throw error;
+}

@@ -28,8 +28,9 @@ export interface FolderEntry {
 
 export async function readFolder(path: string): Promise<FolderEntry[]> {
   const folder = exactPath(path);
-  const entries = await fs.readdir(folder, { withFileTypes: true });
-  if (!entries.some(({ name }) => name.includes("\ufffd"))) return entries;
+  // Where a file system lists no kinds, Node looks each name up, and fails on one that it has decoded wrongly.
+  const entries = await fs.readdir(folder, { withFileTypes: true }).catch(() => undefined);
+  if (entries && !entries.some(({ name }) => name.includes("\ufffd"))) return entries;
 
   // Reading names as bytes is much slower, so only a folder that needs it pays for it.
   const exactEntries = await fs.readdir(folder, { withFileTypes: true, encoding: "buffer" });

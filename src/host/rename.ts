@@ -1,3 +1,4 @@
+import { lstatSync } from "node:fs";
 import fs from "node:fs/promises";
 import { ErrorCode } from "../protocol/errors.ts";
 import { errnoOf, StorageError } from "./errors.ts";
@@ -27,7 +28,10 @@ async function tryHardLink(from: string, to: string): Promise<boolean> {
   }
 }
 
-async function dropOldName(from: string, to: string): Promise<void> {
+async function dropOldName(from: string, to: string, inode: number): Promise<void> {
+  // Apps save by putting a new file under the old name. Then there are two files, and both must stay.
+  const now = lstatSync(from, { throwIfNoEntry: false });
+  if (now && now.ino !== inode) throw new StorageError(ErrorCode.invalidModification);
   try {
     await fs.unlink(from);
   } catch (error) {
@@ -43,7 +47,8 @@ async function dropOldName(from: string, to: string): Promise<void> {
  * none, the name is checked at the last moment, which leaves an instant open.
  */
 export async function renameWithoutReplacing(from: string, to: string): Promise<void> {
-  if ((await fs.lstat(from)).isFile() && (await tryHardLink(from, to))) return dropOldName(from, to);
+  const stats = await fs.lstat(from);
+  if (stats.isFile() && (await tryHardLink(from, to))) return dropOldName(from, to, stats.ino);
   await requireFree(to);
   await fs.rename(from, to).catch((error) => {
     throw errnoOf(error) === "ENOTEMPTY" ? new StorageError(ErrorCode.nameExists, error) : error;

@@ -59,6 +59,8 @@ export async function serve(storage: Storage, pageFolder: string, port: number):
     request.url = `/${route}`;
     // sirv throws on a range that ends before it starts, and the page needs no ranges.
     delete request.headers.range;
+    // Nor does it listen for the failure of a file that it streams, which would end the process.
+    response.on("pipe", (pageFile) => pageFile.on("error", () => response.destroy()));
     return sendPageFile(request, response);
   });
 

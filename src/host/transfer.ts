@@ -2,7 +2,7 @@ import fs from "node:fs/promises";
 import { join } from "node:path";
 import { ErrorCode } from "../protocol/errors.ts";
 import type { EntryInfo, Transfer } from "../protocol/messages.ts";
-import { errnoOf, StorageError } from "./errors.ts";
+import { errnoOf, failAsUnreadable, StorageError } from "./errors.ts";
 import { renameWithoutReplacing, requireFree } from "./rename.ts";
 import { checkName, isAtOrBelow, ROOT_PATH, type Storage } from "./storage.ts";
 import { TreeCopy } from "./tree-copy.ts";
@@ -10,8 +10,8 @@ import { TreeCopy } from "./tree-copy.ts";
 /** Refuses a copy or move that must not happen, before anything is written. */
 async function plan(storage: Storage, { path, folder, name }: Transfer) {
   checkName(name);
-  const source = await storage.locate(path, "keep");
-  const { isFile } = await storage.describe(source);
+  const source = await storage.locate(path, "keep").catch(failAsUnreadable);
+  const { isFile } = await storage.describe(source).catch(failAsUnreadable);
   const target = await storage.locate(folder, "follow");
   if (!(await fs.stat(target.onDisk)).isDirectory()) throw new StorageError(ErrorCode.wrongKind);
 
@@ -27,7 +27,7 @@ async function plan(storage: Storage, { path, folder, name }: Transfer) {
 
 export async function copy(storage: Storage, transfer: Transfer): Promise<EntryInfo> {
   const { from, to, entry } = await plan(storage, transfer);
-  await new TreeCopy(from, to).write();
+  await new TreeCopy(from, to).copy();
   return entry;
 }
 
@@ -37,9 +37,7 @@ export async function move(storage: Storage, transfer: Transfer): Promise<EntryI
     await renameWithoutReplacing(from, to);
   } catch (error) {
     if (errnoOf(error) !== "EXDEV") throw error;
-    const acrossDevices = new TreeCopy(from, to);
-    await acrossDevices.write({ flushed: true });
-    await acrossDevices.removeOriginals();
+    await new TreeCopy(from, to).move();
   }
   return entry;
 }

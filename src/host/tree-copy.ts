@@ -1,48 +1,27 @@
 import { randomBytes } from "node:crypto";
-import { constants, createWriteStream, lstatSync, lutimesSync, type Stats } from "node:fs";
+import { constants, lstatSync, lutimesSync, type PathLike, type Stats } from "node:fs";
 import fs from "node:fs/promises";
 import { dirname, join } from "node:path";
-import { pipeline } from "node:stream/promises";
+import { setTimeout as sleep } from "node:timers/promises";
 import { ErrorCode } from "../protocol/errors.ts";
 import { forEachConcurrently } from "./concurrency.ts";
-import { errnoOf, failAsUnreadable, StorageError } from "./errors.ts";
+import { failAsUnreadable, ignoreRefusal, StorageError } from "./errors.ts";
+import { copyFile, requireUnchanged } from "./file-copy.ts";
 import { exactPath, readFolder } from "./names.ts";
 import { renameWithoutReplacing } from "./rename.ts";
 
-type DiskPath = string | Buffer;
-
 /** One entry of the tree. */
 interface Copied {
-  original: DiskPath;
-  copy: DiskPath;
+  original: PathLike;
+  copy: PathLike;
   /** Of the original, just before it was copied. */
   stats: Stats;
-}
-
-/** How a file system says that it has no such thing as modes, times, or a flush for folders. */
-const isRefusal = (error: unknown) =>
-  ["EPERM", "EACCES", "ENOTSUP", "ENOSYS", "EINVAL"].includes(errnoOf(error));
-
-function ignoreRefusal(error: unknown): void {
-  if (!isRefusal(error)) throw error;
-}
-
-async function copyFile({ original, copy, stats }: Copied): Promise<void> {
-  try {
-    await fs.copyFile(original, copy, constants.COPYFILE_EXCL);
-  } catch (error) {
-    // copyFile gives up where it can't set the mode, and doesn't tell which of its two files refused it.
-    if (!isRefusal(error)) throw error;
-    const source = await fs.open(original).catch(failAsUnreadable);
-    await pipeline(source.createReadStream(), createWriteStream(copy, { flags: "wx", mode: stats.mode }));
-    await fs.chmod(copy, stats.mode).catch(ignoreRefusal);
-  }
 }
 
 // Handing a call to another thread costs several times what these two calls do, and each entry needs both.
 // Made directly, they let the threads spend their time on the files' bytes.
 
-function statsOf(original: DiskPath): Stats {
+function statsOf(original: PathLike): Stats {
   try {
     return lstatSync(original);
   } catch (error) {
@@ -59,7 +38,13 @@ function keepTimes({ copy, stats }: Copied): void {
   }
 }
 
-async function flush(path: DiskPath): Promise<void> {
+/** Memory cards keep times in steps of up to 2 s. Until a file's last step is over, a write would leave no trace. */
+async function awaitNextTimeStep({ mtimeMs }: Stats): Promise<void> {
+  const left = mtimeMs + 2000 - Date.now();
+  if (mtimeMs % 1000 === 0 && left > 0 && left <= 2000) await sleep(left);
+}
+
+async function flush(path: PathLike): Promise<void> {
   const handle = await fs.open(path);
   await handle.sync().finally(() => handle.close());
 }
@@ -79,11 +64,11 @@ export class TreeCopy {
     this.#temporary = join(dirname(target), `.copying-${randomBytes(8).toString("hex")}`);
   }
 
-  /** Makes the copy, or fails and leaves nothing of it. */
-  async write({ flushed = false } = {}): Promise<void> {
+  /** Makes the copy, or fails and leaves nothing of it. `beforeNaming` can still refuse a finished copy. */
+  async copy(beforeNaming?: () => Promise<void>): Promise<void> {
     try {
       await this.#copyLevels();
-      if (flushed) await this.#deepestFirst((entry) => this.#flushCopy(entry));
+      await beforeNaming?.();
       // Folders come last: filling one changes its time, and its mode may forbid filling it.
       await this.#deepestFirst(async (entry) => {
         if (!entry.stats.isDirectory()) return;
@@ -95,17 +80,18 @@ export class TreeCopy {
       await this.#discard();
       throw error;
     }
-    if (flushed) await flush(dirname(this.#target)).catch(ignoreRefusal);
   }
 
-  /** Removes just what was copied. It fails at, and keeps, whatever has changed or appeared since. */
-  removeOriginals(): Promise<void> {
-    return this.#deepestFirst(async ({ original, stats }) => {
+  /** Copies, flushes, and then removes just what was copied. What has changed or appeared since stays, and fails. */
+  async move(): Promise<void> {
+    await this.copy(async () => {
+      await this.#flushCopies();
+      await this.#requireRemovable();
+    });
+    await flush(dirname(this.#target)).catch(ignoreRefusal);
+    await this.#deepestFirst(async ({ original, stats }) => {
       if (stats.isDirectory()) return fs.rmdir(original);
-      const now = await fs.lstat(original);
-      if (now.size !== stats.size || now.mtimeMs !== stats.mtimeMs) {
-        throw new StorageError(ErrorCode.invalidModification);
-      }
+      requireUnchanged(stats, statsOf(original));
       await fs.unlink(original);
     });
   }
@@ -138,16 +124,33 @@ export class TreeCopy {
       await fs.mkdir(copy, 0o700);
       return entry;
     }
-    if (stats.isFile()) await copyFile(entry);
+    await awaitNextTimeStep(stats);
+    if (stats.isFile()) await copyFile(original, copy, stats);
     else if (stats.isSymbolicLink()) await fs.symlink(await fs.readlink(original, "buffer"), copy);
     else throw new StorageError(ErrorCode.notReadable);
     keepTimes(entry);
     return entry;
   }
 
-  async #flushCopy({ copy, stats }: Copied): Promise<void> {
-    if (stats.isFile()) await flush(copy);
-    else if (stats.isDirectory()) await flush(copy).catch(ignoreRefusal);
+  #flushCopies(): Promise<void> {
+    return this.#deepestFirst(async ({ copy, stats }) => {
+      if (stats.isFile()) await flush(copy);
+      else if (stats.isDirectory()) await flush(copy).catch(ignoreRefusal);
+    });
+  }
+
+  /** Finds what would stop a move half-way, while the move can still be taken back whole. */
+  async #requireRemovable(): Promise<void> {
+    const parent = dirname(this.#source);
+    const { dev } = statsOf(parent);
+    await fs.access(parent, constants.W_OK);
+    await this.#deepestFirst(async ({ original, stats }) => {
+      requireUnchanged(stats, await fs.lstat(original));
+      if (!stats.isDirectory()) return;
+      const isMountPoint = stats.dev !== dev;
+      if (isMountPoint) throw new StorageError(ErrorCode.invalidModification);
+      await fs.access(original, constants.W_OK);
+    });
   }
 
   async #deepestFirst(work: (entry: Copied) => Promise<void>): Promise<void> {

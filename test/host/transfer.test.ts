@@ -1,8 +1,10 @@
 import { execFileSync } from "node:child_process";
+import { randomBytes } from "node:crypto";
 import { once } from "node:events";
 import fs from "node:fs";
 import type { FileHandle } from "node:fs/promises";
 import { basename } from "node:path";
+import { setTimeout as sleep } from "node:timers/promises";
 import WebSocket from "ws";
 import type { Transfer } from "../../src/protocol/messages.ts";
 import { manyFiles } from "../support/disk.ts";
@@ -18,11 +20,6 @@ const isTemporary = (path: string) => path.includes("/.copying-");
 function acrossDevices(faults: Faults): void {
   faults.fail("link", "EXDEV", (from) => !isTemporary(from));
   faults.fail("rename", "EXDEV", (from) => !isTemporary(from));
-}
-
-/** Runs `change` each time a file's bytes have been copied. */
-function duringCopy(faults: Faults, change: () => void): void {
-  faults.around("copyFile", (proceed) => proceed().then(change));
 }
 
 test("what must not happen is refused with its code, and nothing changes", async ({ disk, ask }) => {
@@ -164,7 +161,7 @@ test("a name that appears while the copy runs is never replaced", async ({ disk,
   const rivals = { one: { "to/one": "theirs" }, two: { "to/two": "theirs" }, album: { "to/album/": "" } };
   for (const [name, rival] of Object.entries(rivals)) {
     if (name === "two") faults.fail("link", "EPERM");
-    duringCopy(faults, () => disk.write(rival));
+    faults.around("copyFile", (proceed) => proceed().then(() => disk.write(rival)));
     expect(await ask(transfer("copy", name, "to"))).toEqual({ code: 12 });
     faults.clear();
   }
@@ -224,20 +221,75 @@ test("a move across devices keeps what changed or appeared meanwhile, and says s
   ask,
   faults,
 }) => {
-  disk.write({ "edited/photo": "old", "grown/photo": "old", "to/": "" });
-  const changes = { edited: { "edited/photo": "newer" }, grown: { "grown/late": "new" } };
-  for (const [name, change] of Object.entries(changes)) {
+  const changes = { photo: "newer", late: "new" };
+  for (const [name, content] of Object.entries(changes)) {
+    const [early, late] = [`early-${name}`, `late-${name}`];
+    disk.write({ [`${early}/photo`]: "old", [`${late}/photo`]: "old", "to/": "" });
     acrossDevices(faults);
-    duringCopy(faults, () => disk.write(change));
-    expect(await ask(transfer("move", name, "to"))).toEqual({ code: 9 });
+
+    // Before the copy has its name, the move can be taken back whole.
+    faults.around("open", (proceed) =>
+      proceed().finally(() => disk.write({ [`${early}/${name}`]: content })),
+    );
+    fs.utimesSync(disk.path(early), 1, 1);
+    expect(await ask(transfer("move", early, "to"))).toEqual({ code: 9 });
+    expect(disk.read(`${early}/`)).toEqual({ [`${early}/photo`]: "old", [`${early}/${name}`]: content });
+    expect(fs.existsSync(disk.path(`to/${early}`))).toBe(false);
+
+    faults.around("rename", (proceed) => proceed().then(() => disk.write({ [`${late}/${name}`]: content })));
+    expect(await ask(transfer("move", late, "to"))).toEqual({ code: 9 });
+    expect(disk.read()).toMatchObject({ [`${late}/${name}`]: content, [`to/${late}/photo`]: "old" });
     faults.clear();
   }
-  expect(disk.read()).toEqual({
-    ...changes.edited,
-    ...changes.grown,
-    "to/edited/photo": "old",
-    "to/grown/photo": "old",
+});
+
+test("a move never removes a file that was saved over the one being moved", async ({ disk, ask, faults }) => {
+  const saveOver = (name: string) => () => {
+    disk.write({ draft: "new" });
+    fs.utimesSync(disk.path("draft"), 1, 1);
+    fs.renameSync(disk.path("draft"), disk.path(name));
+  };
+  disk.write({ near: "old", far: "old", "to/": "" });
+  fs.utimesSync(disk.path("far"), 1, 1);
+  faults.around("link", (proceed) => proceed().then(saveOver("near")));
+  expect(await ask(transfer("move", "near", "to"))).toEqual({ code: 9 });
+
+  faults.clear();
+  acrossDevices(faults);
+  faults.around("copyFile", (proceed) =>
+    proceed()
+      .then(() => sleep(20))
+      .then(saveOver("far")),
+  );
+  expect(await ask(transfer("move", "far", "to"))).toEqual({ code: 9 });
+  expect(disk.read()).toEqual({ near: "new", far: "new", "to/near": "old" });
+});
+
+test("a move across devices out of a read-only folder changes nothing", async ({ disk, ask, faults }) => {
+  disk.write({ "album/photo": "mine", "album/locked/photo": "mine", "to/": "" });
+  const before = disk.read();
+  acrossDevices(faults);
+  faults.fail("access", "EACCES", (path) => path.endsWith("locked"));
+  for (const path of ["album", "album/locked/photo"]) {
+    expect(await ask(transfer("move", path, "to"))).toEqual({ code: 6 });
+  }
+  expect(disk.read()).toEqual(before);
+});
+
+test("a large file is copied whole, or not at all if it shrinks meanwhile", async ({ disk, ask, faults }) => {
+  const film = randomBytes(2_500_000);
+  disk.write({ "to/": "", "torn/": "" });
+  fs.writeFileSync(disk.path("film"), film);
+  await ask(transfer("copy", "film", "to"));
+  expect(fs.readFileSync(disk.path("to/film")).equals(film)).toBe(true);
+
+  faults.around("open", async (proceed) => {
+    const handle = (await proceed()) as FileHandle;
+    handle.appendFile = async () => fs.truncateSync(disk.path("film"), 10);
+    return handle;
   });
+  expect(await ask(transfer("copy", "film", "torn"))).toEqual({ code: 9 });
+  expect(fs.readdirSync(disk.path("torn"))).toEqual([]);
 });
 
 test("a host killed during a copy leaves nothing partial under the real name", async ({ disk, host }) => {
