@@ -56,6 +56,7 @@ test("npm start, then browse, preview, open, search, copy, move and delete", asy
     await phone.tap("Parent", "MENU", "PASTE");
     await phone.expectMessages("Paste Files?", "Move 1 Files. Complete!!");
   } finally {
+    await page.close();
     await host.stop();
   }
 

@@ -11,22 +11,28 @@ function onKey(key: string, listener: Listener): void {
   addEventListener("keyup", (event) => event.key === key && event.preventDefault());
 }
 
+/** The guard entry's place in the history. The entries below it catch presses that come while the page is busy. */
+const GUARD = 8;
+
 /**
- * The page stands on a guard entry in the history, so the browser's Back lands on the page's own entry below it.
+ * The page stands on a guard entry in the history, so the browser's Back lands on one of the page's own entries.
  * From there it steps forward again: Chrome on Android would skip a new entry pushed without a tap.
  */
 function onHistoryBack(listener: Listener): void {
+  let place = 0;
   const standOnGuard = () => {
-    if (history.state === "guard") return;
-    history.replaceState("below", "");
-    history.pushState("guard", "");
+    if (history.state === null) history.replaceState(0, "");
+    place = history.state;
+    while (place < GUARD) history.pushState(++place, "");
   };
   standOnGuard();
   addEventListener("pageshow", standOnGuard);
   addEventListener("popstate", ({ state }) => {
-    if (state !== "below") return;
-    history.forward();
-    listener();
+    if (typeof state !== "number") return;
+    const presses = place - state;
+    place = state;
+    if (place < GUARD) history.go(GUARD - place);
+    for (let press = 0; press < presses; press++) listener();
   });
 }
 

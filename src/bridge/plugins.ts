@@ -1,5 +1,5 @@
 import type { ActionRequest } from "../protocol/messages.ts";
-import { askHost, type FileError } from "./connection.ts";
+import { askHost } from "./connection.ts";
 
 const registry = new Map<string, object>();
 
@@ -14,14 +14,13 @@ export function findPlugin<Plugin extends object>(name: string): Plugin {
   return plugin as Plugin;
 }
 
-/** Sends one action to a native service. Its answer goes to one of the handlers, if that one is given. */
+/** Sends one action to a native service. A failure reaches nothing in the page. */
 export function sendAction(
   service: string,
   action: string,
   args: unknown[],
   onReply?: (text: string) => void,
-  onFailure: (error: FileError) => void = () => {},
 ): void {
   // Only the host knows its services, and it refuses a request that fits none.
-  askHost({ op: "action", service, action, args } as ActionRequest).then(onReply, onFailure);
+  askHost({ op: "action", service, action, args } as ActionRequest).then(onReply, () => {});
 }

@@ -1,7 +1,7 @@
 import { extensionOf, previewAddress } from "../bridge/index.ts";
-import { Box, button, findWidget, markup, Popup, spacer, Toolbar } from "../screen/index.ts";
+import { Box, button, findWidget, markup, Popup, spacer } from "../screen/index.ts";
 import { fileTypeOf } from "./file-types.ts";
-import { closePopup, openPopup } from "./guard.ts";
+import { closePopup, closingToolbar, openPopup } from "./guard.ts";
 import { type Escaped, unescapePath } from "./markers.ts";
 import { vereDera } from "./plugin.ts";
 import { file, state } from "./state.ts";
@@ -10,7 +10,7 @@ export function buildFileInfoPopup(): void {
   const open = () => vereDera().exec(state.selectedPath, { package: " ", class: "zz" });
   const close = () => closePopup(file.overlay);
 
-  file.overlayToolbar = new Toolbar({ items: [button("CLOSE", close)] });
+  file.overlayToolbar = closingToolbar("CLOSE", () => file.overlay);
   file.overlay = new Popup({
     label: "File Info",
     top: file.overlayToolbar,

@@ -1,5 +1,5 @@
 // The popup guard keeps a stray second tap on "CLOSE" from reaching the row beneath it.
-import type { Popup } from "../screen/index.ts";
+import { button, type Popup, spacer, Toolbar } from "../screen/index.ts";
 import { file } from "./state.ts";
 
 const GUARD_MS = 1000;
@@ -19,4 +19,9 @@ export function openPopup(popup: Popup): void {
 export function closePopup(popup: Popup): void {
   popup.hide();
   changeState();
+}
+
+/** A popup's toolbar. Its button stands at the right: at the left, a second tap would hit "Parent" beneath it. */
+export function closingToolbar(label: string, popup: () => Popup): Toolbar {
+  return new Toolbar({ items: [spacer(), button(label, () => closePopup(popup()))] });
 }

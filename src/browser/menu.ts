@@ -1,5 +1,5 @@
-import { Box, button, Popup, Toolbar } from "../screen/index.ts";
-import { closePopup, openPopup } from "./guard.ts";
+import { Box, button, Popup } from "../screen/index.ts";
+import { closingToolbar, openPopup } from "./guard.ts";
 import { openSearch } from "./search.ts";
 import { file } from "./state.ts";
 
@@ -13,7 +13,7 @@ export function buildMenuPopup({ copy, move, paste, remove }: ClipboardActions):
     button("DELETE", remove, "danger"),
     button("SEARCH", openSearch),
   ];
-  file.overlayMenuToolbar = new Toolbar({ items: [button("CLOSE", () => closePopup(file.overlayMenu))] });
+  file.overlayMenuToolbar = closingToolbar("CLOSE", () => file.overlayMenu);
   file.overlayMenu = new Popup({
     label: "Menu",
     top: file.overlayMenuToolbar,

@@ -1,5 +1,5 @@
-import { Box, button, element, List, Popup, Toolbar, textField } from "../screen/index.ts";
-import { closePopup, openPopup } from "./guard.ts";
+import { Box, button, element, List, Popup, textField } from "../screen/index.ts";
+import { closePopup, closingToolbar, openPopup } from "./guard.ts";
 import { vereDera } from "./plugin.ts";
 import type { SearchResult } from "./records.ts";
 import { file, state } from "./state.ts";
@@ -7,11 +7,13 @@ import { file, state } from "./state.ts";
 export function buildSearchPopup(): void {
   const keyword = textField({ id: "searchname", label: "Input Keyword", onEnter: search });
   function search() {
+    // The mask stops taps, but not the keyboard.
+    if (file.smaskBodyLoading.isShown) return;
     state.searchText = keyword.value();
     vereDera().searchFile(state.searchText, state.rootPath);
   }
 
-  file.overlaySearchToolbar = new Toolbar({ items: [button("CLOSE", () => closePopup(file.overlaySearch))] });
+  file.overlaySearchToolbar = closingToolbar("CLOSE", () => file.overlaySearch);
   file.overlaySearch = new Popup({
     label: "Search",
     top: file.overlaySearchToolbar,

@@ -6,9 +6,9 @@ import { fillClipboard, listPaths } from "./clipboard.ts";
 import { markedPaths } from "./marks.ts";
 
 function scanMarks(): Escaped[] {
-  const tempFileList = markedPaths();
-  listPaths(tempFileList);
-  return tempFileList;
+  const paths = markedPaths();
+  listPaths(paths);
+  return paths;
 }
 
 function collect(question: string, mode: "1" | "2"): void {

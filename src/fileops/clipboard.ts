@@ -6,7 +6,8 @@ import { type Box, drawInBlocks, element, findWidget } from "../screen/index.ts"
 export function listPaths(paths: Escaped[]): void {
   state.copyedFiles = paths.join("^|");
   const line = (path: Escaped) => element("div", { className: "small" }, unescapePath(path), element("br"));
-  findWidget<Box>("menuImage").setContent(...drawInBlocks(paths, line));
+  const tempFileList = drawInBlocks(paths, line);
+  findWidget<Box>("menuImage").setContent(...tempFileList);
 }
 
 /**

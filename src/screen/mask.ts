@@ -10,6 +10,10 @@ export class BusyMask {
     this.element = element("div", { className: "busy-mask", role: "status", hidden: true }, card);
   }
 
+  get isShown(): boolean {
+    return !this.element.hidden;
+  }
+
   showOver({ body }: Panel): void {
     if (this.element.parentNode !== body) body.append(this.element);
     this.element.hidden = false;

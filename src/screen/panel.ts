@@ -24,8 +24,11 @@ export class Box implements Widget {
   }
 
   setContent(...content: (Node | string)[]): void {
-    this.element.scrollTop = 0;
-    this.element.replaceChildren(...content);
+    const box = this.element;
+    box.replaceChildren();
+    // Put in anew, the box is back at its top. Setting `scrollTop` does nothing while it is hidden, and ends no fling.
+    box.parentNode?.insertBefore(box, box.nextSibling);
+    box.append(...content);
   }
 
   setMarkup(html: string): void {

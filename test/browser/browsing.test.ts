@@ -64,7 +64,8 @@ test("all 10,000 rows are in the page, and a new listing returns to the first", 
   page,
   disk,
 }) => {
-  disk.write(manyFiles(".", 10_000));
+  disk.write(manyFiles(".", 9_900));
+  for (let i = 0; i < 100; i++) disk.write({ [`${"wraps ".repeat(30)}${i}`]: "" });
   await page.goto(phone.address);
   await page.waitForFunction(() => document.querySelector(".name"));
   // The runner's own lookups take seconds in a page of this size.
@@ -139,6 +140,32 @@ test("the mask waits 20 s at most, and an overtaken read changes nothing", async
   await expect(phone.names).toHaveCount(0);
   resolve.pass();
   await phone.expectFolder("slow", ["deep", "quick"]);
+});
+
+test("late answers of an overtaken read set neither the rows nor the parent", async ({
+  wire,
+  phone,
+  page,
+  disk,
+}) => {
+  disk.write({ "a/b/late": "", "a/b/c/": "" });
+  await phone.open();
+  await phone.enter("a", "b");
+  const late = [];
+  for (const held of ["resolve", "resolve", "parent"]) {
+    wire.hold = ({ op }) => op === held;
+    await page.evaluate(() => file.getCurrentDir());
+    late.push(await wire.take());
+  }
+  wire.hold = () => false;
+  await phone.enter("c");
+
+  wire.requests.length = 0;
+  const folder = (path: string) => ({ result: { name: "", isFile: false, fullPath: sdcard(path) } });
+  for (const [i, answer] of [folder("a/b"), { code: 4 }, folder("a")].entries()) late[i]?.answer(answer);
+  await phone.tap("Parent");
+  await phone.expectFolder("a/b", ["c", "late"]);
+  expect(wire.requests.map(({ op }) => op)).toEqual(["resolve", "parent", "entries"]);
 });
 
 test("a lost connection fails the read with code 7, and the next one connects again", async ({

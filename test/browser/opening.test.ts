@@ -1,7 +1,11 @@
 import fs from "node:fs";
 import { expect, sdcard, test } from "../support/fixtures.ts";
 
-test("a file's information goes by its own extension", async ({ phone, page, disk }) => {
+test("a file's information goes by its own extension, and starts at its top", async ({
+  phone,
+  page,
+  disk,
+}) => {
   const cases = [
     ["README", "", "Unknown", "empty1"],
     ["a.tar.gz", ".gz", "Unknown", "empty1"],
@@ -13,6 +17,7 @@ test("a file's information goes by its own extension", async ({ phone, page, dis
     ["a.xlsx", ".xlsx", "application/vnd.ms-excel", "calendar2"],
   ] as const;
   for (const [name] of cases) disk.write({ [`my.dir/${name}`]: "" });
+  await page.setViewportSize({ width: 844, height: 390 });
   await phone.open();
   await phone.enter("my.dir");
 
@@ -23,18 +28,15 @@ test("a file's information goes by its own extension", async ({ phone, page, dis
     );
     await expect(page.locator("#fileImage img")).toHaveAttribute("src", `./img/${icon}.png`);
     await expect(page.locator("#fileImage img")).not.toHaveJSProperty("naturalWidth", 0);
+    await expect(page.locator("#fileImage")).toHaveJSProperty("scrollTop", 0);
+    await page.getByText("File Name:").scrollIntoViewIfNeeded();
     await phone.close();
   }
 });
 
-test("the preview is the file as it is now, whatever its name, and starts at its top", async ({
-  phone,
-  page,
-  disk,
-}) => {
+test("the preview is the file as it is now, whatever its name", async ({ phone, page, disk }) => {
   const name = `50% "#1"?'.JPG`;
   const picture = page.locator("#fileImage img");
-  await page.setViewportSize({ width: 844, height: 390 });
   disk.write({ [name]: "" });
   await phone.open();
 
@@ -42,8 +44,6 @@ test("the preview is the file as it is now, whatever its name, and starts at its
     fs.copyFileSync(`sample/DCIM/Camera/${sample}.jpg`, disk.path(name));
     await phone.tapName(name);
     await expect(picture).toHaveJSProperty("naturalWidth", width);
-    await expect(page.locator("#fileImage")).toHaveJSProperty("scrollTop", 0);
-    await page.getByText("File Name:").scrollIntoViewIfNeeded();
     await phone.close();
   }
 });

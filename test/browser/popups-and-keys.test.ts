@@ -1,13 +1,16 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "../support/fixtures.ts";
 
-async function pressBack(page: Page): Promise<void> {
+/** Presses the browser's Back, faster than the page can react, and waits until it stands where it stood. */
+async function pressBack(page: Page, presses = 1): Promise<void> {
   await page.evaluate(
-    () =>
+    (presses) =>
       new Promise<void>((resolve) => {
-        addEventListener("popstate", ({ state }) => state === "guard" && resolve());
-        history.back();
+        const guard = history.state;
+        addEventListener("popstate", ({ state }) => state === guard && resolve());
+        history.go(-presses);
       }),
+    presses,
   );
 }
 
@@ -52,10 +55,12 @@ test("Back closes popups, then goes up at each press, also after a reload", asyn
   await page.reload();
   await phone.enter("a", "b", "c");
   await phone.tap("MENU", "SEARCH");
-  for (const folder of ["a/b/c", "a/b", "a", "", ""]) {
+  await pressBack(page, 2);
+  await expect(phone.popups).toHaveCount(0);
+  await phone.expectFolder("a/b");
+  for (const folder of ["a", "", ""]) {
     await pressBack(page);
     await phone.expectFolder(folder);
-    await expect(phone.popups).toHaveCount(0);
   }
   expect(await page.evaluate(() => history.length)).toBe(historyLength);
 });

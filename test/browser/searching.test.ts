@@ -12,8 +12,12 @@ test("a search covers the whole storage, and a result leads to its folder", asyn
   await phone.tap("Open the folder of hit <b>");
   await phone.expectFolder("x^^1", ["hit <b>"]);
   await expect(phone.popups).toHaveCount(0);
+  await phone.wait(1000);
+  await phone.mark("hit <b>");
+  await expect(page.getByRole("checkbox")).toBeChecked();
 
   await phone.tap("MENU", "SEARCH");
+  await expect(phone.popups.getByRole("heading")).toHaveText("SEARCH");
   await expect(results).toHaveCount(2);
   await expect(page.locator("#searchname")).toHaveValue("hit");
   await page.locator("#searchname").fill("nothing");
@@ -34,6 +38,7 @@ test("a failed or unreadable reply changes nothing, and the last reply stands", 
   wire.hold = () => true;
   await phone.search("early");
   const early = await wire.take();
+  await page.locator("#searchname").press("Enter");
   await phone.wait(20_000);
   await phone.search("late");
   (await wire.take()).pass();

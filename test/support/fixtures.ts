@@ -57,6 +57,8 @@ export const test = base.extend<Fixtures>({
     await page.clock.pauseAt(3_600_000);
     const phone = new Phone(page, host.address);
     await use(phone);
+    // Before the host stops, or a read that is still under way would raise an alert.
+    await page.close();
     expect(errors).toEqual([]);
     expect(phone.messages, "messages that the test did not expect").toEqual([]);
   },
