@@ -1,7 +1,12 @@
-import { lstatSync } from "node:fs";
+import { randomBytes } from "node:crypto";
 import fs from "node:fs/promises";
+import { dirname, join } from "node:path";
 import { ErrorCode } from "../protocol/errors.ts";
 import { errnoOf, StorageError } from "./errors.ts";
+
+/** Of a fixed length, so that it fits however long the real name is. */
+export const temporaryBeside = (path: string) =>
+  join(dirname(path), `.copying-${randomBytes(8).toString("hex")}`);
 
 async function exists(path: string): Promise<boolean> {
   try {
@@ -28,18 +33,23 @@ async function tryHardLink(from: string, to: string): Promise<boolean> {
   }
 }
 
+/**
+ * Apps save by putting a new file under the old name, and a plain unlink could hit that one. So whatever has the
+ * name is first set aside, and removed only if it is the file that now has the new name too.
+ */
 async function dropOldName(from: string, to: string, inode: number): Promise<void> {
-  // Apps save by putting a new file under the old name. Then there are two files, and both must stay.
-  const now = lstatSync(from, { throwIfNoEntry: false });
-  if (now && now.ino !== inode) throw new StorageError(ErrorCode.invalidModification);
+  const aside = temporaryBeside(from);
   try {
-    await fs.unlink(from);
+    await fs.rename(from, aside);
   } catch (error) {
     // With the old name gone after all, the new one is the only one that the file has.
     if (!(await exists(from))) return;
     await fs.unlink(to);
     throw error;
   }
+  if ((await fs.lstat(aside)).ino === inode) return fs.unlink(aside);
+  await renameWithoutReplacing(aside, from);
+  throw new StorageError(ErrorCode.invalidModification);
 }
 
 /**

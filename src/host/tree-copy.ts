@@ -1,14 +1,13 @@
-import { randomBytes } from "node:crypto";
 import { constants, lstatSync, lutimesSync, type PathLike, type Stats } from "node:fs";
 import fs from "node:fs/promises";
-import { dirname, join } from "node:path";
+import { dirname } from "node:path";
 import { setTimeout as sleep } from "node:timers/promises";
 import { ErrorCode } from "../protocol/errors.ts";
 import { forEachConcurrently } from "./concurrency.ts";
 import { failAsUnreadable, ignoreRefusal, StorageError } from "./errors.ts";
 import { copyFile, requireUnchanged } from "./file-copy.ts";
 import { exactPath, readFolder } from "./names.ts";
-import { renameWithoutReplacing } from "./rename.ts";
+import { renameWithoutReplacing, temporaryBeside } from "./rename.ts";
 
 /** One entry of the tree. */
 interface Copied {
@@ -53,7 +52,6 @@ async function flush(path: PathLike): Promise<void> {
 export class TreeCopy {
   readonly #source: string;
   readonly #target: string;
-  /** Of a fixed length, so that it fits however long the real name is. */
   readonly #temporary: string;
   /** What has been copied, by depth. The entries of one level are worked on side by side. */
   readonly #levels: Copied[][] = [];
@@ -61,7 +59,7 @@ export class TreeCopy {
   constructor(source: string, target: string) {
     this.#source = source;
     this.#target = target;
-    this.#temporary = join(dirname(target), `.copying-${randomBytes(8).toString("hex")}`);
+    this.#temporary = temporaryBeside(target);
   }
 
   /** Makes the copy, or fails and leaves nothing of it. `beforeNaming` can still refuse a finished copy. */

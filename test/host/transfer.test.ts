@@ -191,7 +191,7 @@ test("a move keeps the file itself, and takes the new name back only while the o
 }) => {
   disk.write({ photo: "mine", "to/": "" });
   const { ino } = fs.statSync(disk.path("photo"));
-  faults.fail("unlink", "EACCES", (path) => path === disk.path("photo"));
+  faults.fail("rename", "EACCES", (path) => path === disk.path("photo"));
   expect(await ask(transfer("move", "photo", "to"))).toEqual({ code: 6 });
   expect(disk.read()).toEqual({ photo: "mine", "to/": "" });
 

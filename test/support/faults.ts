@@ -2,7 +2,7 @@ import fsSync from "node:fs";
 import fs from "node:fs/promises";
 import { syncBuiltinESMExports } from "node:module";
 
-type Call = "access" | "chmod" | "copyFile" | "link" | "open" | "readdir" | "rename" | "unlink";
+type Call = "access" | "chmod" | "copyFile" | "link" | "open" | "readdir" | "rename";
 
 const untouched = { ...fs };
 const { lutimesSync } = fsSync;
