@@ -1,21 +1,17 @@
-/** Enough to keep Node's file threads busy, and few enough that other requests get their turn. */
-const AT_ONCE = 16;
-
 /**
- * Works through `items`, several at a time. After a failure nothing new starts, and the failure is thrown
- * only once the work under way has ended, so that the caller can clean up with nothing still writing.
+ * Works through `items` in bursts of `atOnce`, between which other requests get their turn. A burst keeps Node's
+ * file threads awake; fed one item at a time, waking them costs more than the work.
+ *
+ * A failure is thrown only once its burst has ended, so that the caller can clean up with nothing still writing.
  */
-export async function forEachConcurrently<T>(items: T[], work: (item: T) => Promise<unknown>): Promise<void> {
-  const queue = items.values();
-  const failures: unknown[] = [];
-
-  async function worker() {
-    for (const item of queue) {
-      await work(item).catch((error) => failures.push(error));
-      if (failures.length > 0) return;
+export async function forEachConcurrently<T>(
+  items: T[],
+  work: (item: T) => Promise<unknown>,
+  atOnce = 32,
+): Promise<void> {
+  for (let start = 0; start < items.length; start += atOnce) {
+    for (const outcome of await Promise.allSettled(items.slice(start, start + atOnce).map(work))) {
+      if (outcome.status === "rejected") throw outcome.reason;
     }
   }
-
-  await Promise.all(items.slice(0, AT_ONCE).map(worker));
-  if (failures.length > 0) throw failures[0];
 }

@@ -2,6 +2,8 @@ import { forEachConcurrently } from "./concurrency.ts";
 import { readFolder } from "./names.ts";
 import { SCHEME, type Storage } from "./storage.ts";
 
+const FOLDERS_AT_ONCE = 128;
+
 interface Hit {
   filename: string;
   /** Like `/sdcard/Music/a.mp3`. */
@@ -26,18 +28,16 @@ export async function search(storage: Storage, keyword: string, rootPath: string
   const shownRoot = root.fullPath.slice(SCHEME.length);
   const matches = matcherFor(keyword);
   const hits: Hit[] = [];
+  const unread = [""];
 
-  let folders = [""];
-  while (folders.length > 0) {
-    const deeper: string[] = [];
-    await forEachConcurrently(folders, async (folder) => {
-      for (const entry of await readFolder(`${root.onDisk}${folder}/`).catch(() => [])) {
-        const { name } = entry;
-        if (matches(name)) hits.push({ filename: name, path: `${shownRoot}${folder}/${name}` });
-        if (entry.isDirectory()) deeper.push(`${folder}/${name}`);
-      }
-    });
-    folders = deeper;
+  async function lookInto(folder: string): Promise<void> {
+    for (const entry of await readFolder(`${root.onDisk}${folder}/`).catch(() => [])) {
+      const { name } = entry;
+      if (matches(name)) hits.push({ filename: name, path: `${shownRoot}${folder}/${name}` });
+      if (entry.isDirectory()) unread.push(`${folder}/${name}`);
+    }
   }
+
+  while (unread.length > 0) await forEachConcurrently(unread.splice(0), lookInto, FOLDERS_AT_ONCE);
   return hits;
 }
