@@ -43,6 +43,8 @@ export class Phone {
   }
 
   async row(name: string): Promise<Locator> {
+    // Under the mask the rows are still those of the folder read before.
+    await expect(this.mask).toBeHidden();
     await expect.poll(() => this.names.allTextContents()).toContain(name);
     return this.page.locator("#phonelist .row").nth((await this.names.allTextContents()).indexOf(name));
   }
