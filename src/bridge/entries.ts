@@ -1,6 +1,6 @@
 // The phone's file system, after the W3C's File API: Directories and System.
 // Every request answers once, later, through exactly one of its two callbacks.
-import type { EntryInfo } from "../protocol/messages.ts";
+import type { EntryInfo, Request } from "../protocol/messages.ts";
 import { askHost, type FileError } from "./connection.ts";
 
 type Success<T> = (result: T) => void;
@@ -23,7 +23,7 @@ export class Entry {
   }
 
   getParent(success: Success<Entry>, failure: Failure): void {
-    askHost({ op: "parent", path: this.fullPath }).then(toEntry).then(success, failure);
+    askForEntry({ op: "parent", path: this.fullPath }, success, failure);
   }
 
   createReader(): FolderReader {
@@ -41,15 +41,11 @@ export class Entry {
 
   /** A folder is copied with all that it holds. Like `moveTo`, this never replaces an entry: it fails. */
   copyTo(folder: Entry, name: string, success: Success<Entry>, failure: Failure): void {
-    askHost({ op: "copy", path: this.fullPath, folder: folder.fullPath, name })
-      .then(toEntry)
-      .then(success, failure);
+    askForEntry({ op: "copy", path: this.fullPath, folder: folder.fullPath, name }, success, failure);
   }
 
   moveTo(folder: Entry, name: string, success: Success<Entry>, failure: Failure): void {
-    askHost({ op: "move", path: this.fullPath, folder: folder.fullPath, name })
-      .then(toEntry)
-      .then(success, failure);
+    askForEntry({ op: "move", path: this.fullPath, folder: folder.fullPath, name }, success, failure);
   }
 
   /** Fails for a folder that holds anything. */
@@ -59,6 +55,12 @@ export class Entry {
 }
 
 const toEntry = (info: EntryInfo) => new Entry(info);
+
+type EntryRequest = Extract<Request, { op: "resolve" | "parent" | "copy" | "move" }>;
+
+function askForEntry(request: EntryRequest, success: Success<Entry>, failure: Failure): void {
+  askHost(request).then(toEntry).then(success, failure);
+}
 
 /** Makes a folder's entry without asking whether there is such a folder. */
 export const folderEntry = (name: string, fullPath: string) => toEntry({ name, fullPath, isFile: false });
@@ -74,5 +76,5 @@ export function requestFileSystem(
 }
 
 export function resolvePath(path: string, success: Success<Entry>, failure: Failure): void {
-  askHost({ op: "resolve", path }).then(toEntry).then(success, failure);
+  askForEntry({ op: "resolve", path }, success, failure);
 }
