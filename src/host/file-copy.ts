@@ -1,5 +1,4 @@
-import { constants, type PathLike, type Stats } from "node:fs";
-import fs, { type FileHandle } from "node:fs/promises";
+import fs, { type PathLike, type Stats } from "node:fs";
 import { ErrorCode } from "../protocol/errors.ts";
 import { failAsUnreadable, ignoreRefusal, StorageError } from "./errors.ts";
 
@@ -15,42 +14,64 @@ export function requireUnchanged(before: Stats, now: Stats): void {
   }
 }
 
-async function pour(source: FileHandle, target: FileHandle): Promise<void> {
-  const before = await source.stat();
-  const chunk = Buffer.allocUnsafe(Math.min(before.size + 1, CHUNK_BYTES));
-  for (;;) {
-    const { bytesRead } = await source.read(chunk, 0, chunk.length).catch(failAsUnreadable);
-    if (bytesRead === 0) break;
-    await target.appendFile(chunk.subarray(0, bytesRead));
-  }
-  requireUnchanged(before, await source.stat());
+// Handing a call to another thread costs more than a small file's bytes do. So only the calls that may wait long
+// for the disk are handed over, and on plain descriptors: with `FileHandle`s a folder's copy takes half as long again.
+
+function inThread<T = void>(call: (done: (error: Error | null, result?: T) => void) => void): Promise<T> {
+  return new Promise((resolve, reject) =>
+    call((error, result) => (error ? reject(error) : resolve(result as T))),
+  );
 }
 
-async function copyInChunks(original: PathLike, copy: PathLike, mode: number): Promise<void> {
-  const source = await fs.open(original).catch(failAsUnreadable);
+function openToRead(original: PathLike): number {
   try {
-    const target = await fs.open(copy, "wx", mode);
-    await pour(source, target).finally(() => target.close());
-  } finally {
-    await source.close();
+    // A pipe that has taken the file's place would otherwise wait for a writer.
+    return fs.openSync(original, fs.constants.O_RDONLY | fs.constants.O_NONBLOCK);
+  } catch (error) {
+    failAsUnreadable(error);
   }
-  await fs.chmod(copy, mode).catch(ignoreRefusal);
+}
+
+/** Copies exactly `size` bytes, so it ends however the source shrinks or grows. */
+async function pour(source: number, target: number, size: number): Promise<void> {
+  const chunk = Buffer.allocUnsafe(Math.min(size, CHUNK_BYTES));
+  for (let copied = 0; copied < size; ) {
+    const wanted = Math.min(size - copied, chunk.length);
+    const reading = inThread<number>((done) => fs.read(source, chunk, 0, wanted, copied, done));
+    const bytesRead = await reading.catch(failAsUnreadable);
+    if (bytesRead === 0) throw new StorageError(ErrorCode.invalidModification);
+    await inThread((done) => fs.writeFile(target, chunk.subarray(0, bytesRead), done));
+    copied += bytesRead;
+  }
+}
+
+function keepMode(target: number, mode: number): void {
+  try {
+    fs.fchmodSync(target, mode);
+  } catch (error) {
+    ignoreRefusal(error);
+  }
 }
 
 /**
- * Copies a regular file's bytes and mode to a free name. The system's own copy is fastest for a small file, but it
- * gives up where it can't set the mode. For a large one it would hold one of Node's few file threads throughout,
- * and for ever if the file shrinks meanwhile.
+ * Copies a regular file's bytes and mode to a free name, and fails if the file is no longer as `stats` found it.
+ * Node's own `copyFile` won't do: it spins for ever on a file that shrinks meanwhile.
  */
 export async function copyFile(original: PathLike, copy: PathLike, stats: Stats): Promise<void> {
   // The copy belongs to us, so another user's program must not come to run with our rights.
   const mode = stats.uid === process.getuid?.() ? stats.mode : stats.mode & ~SET_USER_AND_GROUP;
-  if (stats.size <= CHUNK_BYTES && mode === stats.mode) {
+  const source = openToRead(original);
+  try {
+    requireUnchanged(stats, fs.fstatSync(source));
+    const target = await inThread<number>((done) => fs.open(copy, "wx", mode, done));
     try {
-      return await fs.copyFile(original, copy, constants.COPYFILE_EXCL);
-    } catch (error) {
-      ignoreRefusal(error);
+      await pour(source, target, stats.size);
+      requireUnchanged(stats, fs.fstatSync(source));
+      keepMode(target, mode);
+    } finally {
+      await inThread((done) => fs.close(target, done));
     }
+  } finally {
+    fs.closeSync(source);
   }
-  await copyInChunks(original, copy, mode);
 }

@@ -6,6 +6,7 @@ import type { FileHandle } from "node:fs/promises";
 import { basename } from "node:path";
 import { setTimeout as sleep } from "node:timers/promises";
 import WebSocket from "ws";
+import { copyFile } from "../../src/host/file-copy.ts";
 import type { Transfer } from "../../src/protocol/messages.ts";
 import { manyFiles } from "../support/disk.ts";
 import { errnoError, type Faults } from "../support/faults.ts";
@@ -126,32 +127,28 @@ for (const op of ["copy", "move"] as const) {
 
   test(`a ${op} that fails half-way leaves all as it was`, async ({ disk, ask, faults }) => {
     disk.write({ ...manyFiles("album", 60, "mine"), "piped/photo": "mine", "to/": "" });
+    disk.write({ "album/file-00030.txt": "unlucky" });
     execFileSync("mkfifo", [disk.path("piped/pipe")]);
     const before = disk.read();
-    const isUnlucky = (path: string) => path.endsWith("30.txt");
-    const fillDisk = () =>
-      faults.around("copyFile", async (proceed, path) => {
-        await proceed();
-        if (isUnlucky(path)) throw errnoError("ENOSPC");
+    const failWriting = (errno: string) => () =>
+      faults.afterWrite((chunk) => {
+        if (String(chunk) === "unlucky") throw errnoError(errno);
       });
-    const forbidReading = () => {
-      faults.fail("copyFile", "EACCES", isUnlucky);
-      faults.fail("open", "EACCES", isUnlucky);
-    };
+    const forbidReading = () => faults.failSync("openSync", "EACCES", (path) => path.endsWith("30.txt"));
     const cases: [path: string, arrange: () => void, code: number][] = [
-      ["album", fillDisk, 10],
-      ["album/file-00030.txt", fillDisk, 10],
+      ["album", failWriting("ENOSPC"), 10],
+      ["album/file-00030.txt", failWriting("ENOSPC"), 10],
       ["album", forbidReading, 4],
       ["album", () => faults.fail("readdir", "EACCES"), 4],
-      ["album", () => faults.fail("copyFile", "EROFS"), 6],
+      ["album", failWriting("EROFS"), 6],
       ["piped", () => {}, 4],
     ];
     for (const [path, arrange, code] of cases) {
       acrossDevices(faults);
       arrange();
       expect(await ask(transfer(op, path, "to"))).toEqual({ code });
-      expect(disk.read()).toEqual(before);
       faults.clear();
+      expect(disk.read()).toEqual(before);
     }
   });
 }
@@ -161,7 +158,7 @@ test("a name that appears while the copy runs is never replaced", async ({ disk,
   const rivals = { one: { "to/one": "theirs" }, two: { "to/two": "theirs" }, album: { "to/album/": "" } };
   for (const [name, rival] of Object.entries(rivals)) {
     if (name === "two") faults.fail("link", "EPERM");
-    faults.around("copyFile", (proceed) => proceed().then(() => disk.write(rival)));
+    faults.afterWrite(() => disk.write(rival));
     expect(await ask(transfer("copy", name, "to"))).toEqual({ code: 12 });
     faults.clear();
   }
@@ -170,8 +167,8 @@ test("a name that appears while the copy runs is never replaced", async ({ disk,
 
 test("copy and move work on storage without hard links, modes or times", async ({ disk, ask, faults }) => {
   disk.write({ "album/photo": "mine", one: "1", two: "2", "to/": "" });
-  for (const call of ["link", "chmod", "copyFile"] as const) faults.fail(call, "EPERM");
-  faults.refuseTimes();
+  for (const call of ["link", "chmod"] as const) faults.fail(call, "EPERM");
+  for (const call of ["fchmodSync", "lutimesSync"] as const) faults.failSync(call, "EPERM");
   await ask(transfer("copy", "album", "to"));
   await ask(transfer("copy", "one", "to"));
   await ask(transfer("move", "two", "to"));
@@ -256,11 +253,7 @@ test("a move never removes a file that was saved over the one being moved", asyn
 
   faults.clear();
   acrossDevices(faults);
-  faults.around("copyFile", (proceed) =>
-    proceed()
-      .then(() => sleep(20))
-      .then(saveOver("far")),
-  );
+  faults.around("open", (proceed) => proceed().finally(() => sleep(20).then(saveOver("far"))));
   expect(await ask(transfer("move", "far", "to"))).toEqual({ code: 9 });
   expect(disk.read()).toEqual({ near: "new", far: "new", "to/near": "old" });
 });
@@ -276,20 +269,49 @@ test("a move across devices out of a read-only folder changes nothing", async ({
   expect(disk.read()).toEqual(before);
 });
 
-test("a large file is copied whole, or not at all if it shrinks meanwhile", async ({ disk, ask, faults }) => {
-  const film = randomBytes(2_500_000);
-  disk.write({ "to/": "", "torn/": "" });
-  fs.writeFileSync(disk.path("film"), film);
-  await ask(transfer("copy", "film", "to"));
-  expect(fs.readFileSync(disk.path("to/film")).equals(film)).toBe(true);
+for (const size of [4000, 2_500_000]) {
+  test(`a file of ${size} bytes is copied whole, or not at all if it changes meanwhile`, async ({
+    disk,
+    ask,
+    faults,
+  }) => {
+    const [file, bytes] = [disk.path("file"), randomBytes(size)];
+    disk.write({ "to/": "", "torn/": "" });
+    fs.writeFileSync(file, bytes);
+    await ask(transfer("copy", "file", "to"));
+    expect(fs.readFileSync(disk.path("to/file")).equals(bytes)).toBe(true);
 
-  faults.around("open", async (proceed) => {
-    const handle = (await proceed()) as FileHandle;
-    handle.appendFile = async () => fs.truncateSync(disk.path("film"), 10);
-    return handle;
+    const changes = {
+      shrinks: () => fs.truncateSync(file, 10),
+      "keeps growing": () => fs.appendFileSync(file, bytes),
+      "is saved in place": () => fs.writeFileSync(file, randomBytes(size)),
+    };
+    for (const op of ["copy", "move"] as const) {
+      for (const [name, change] of Object.entries(changes)) {
+        fs.writeFileSync(file, bytes);
+        fs.utimesSync(file, 1, 1);
+        acrossDevices(faults);
+        faults.afterWrite(change);
+        expect(await ask(transfer(op, "file", "torn")), `${op} of a file that ${name}`).toEqual({ code: 9 });
+        expect([fs.readdirSync(disk.path("torn")), fs.existsSync(file)]).toEqual([[], true]);
+        faults.clear();
+      }
+    }
   });
-  expect(await ask(transfer("copy", "film", "torn"))).toEqual({ code: 9 });
-  expect(fs.readdirSync(disk.path("torn"))).toEqual([]);
+}
+
+test("a copy ends with 9 if its file is emptied, or swapped for a pipe, just before it is read", async ({
+  disk,
+}) => {
+  const changes = { emptied: 'printf "" > "$0"', swapped: 'rm "$0" && mkfifo "$0"' };
+  for (const [name, command] of Object.entries(changes)) {
+    disk.write({ [name]: "mine" });
+    const stats = fs.lstatSync(disk.path(name));
+    execFileSync("sh", ["-c", command, disk.path(name)]);
+    await expect(copyFile(disk.path(name), disk.path("copy"), stats), name).rejects.toMatchObject({
+      code: 9,
+    });
+  }
 });
 
 test("a host killed during a copy leaves nothing partial under the real name", async ({ disk, host }) => {

@@ -1,11 +1,18 @@
 import fsSync from "node:fs";
 import fs from "node:fs/promises";
 import { syncBuiltinESMExports } from "node:module";
+import { callbackify, promisify } from "node:util";
 
-type Call = "access" | "chmod" | "copyFile" | "link" | "open" | "readdir" | "rename";
+type Call = "access" | "chmod" | "link" | "open" | "readdir" | "rename";
+type SyncCall = "fchmodSync" | "lutimesSync" | "openSync";
 
 const untouched = { ...fs };
-const { lutimesSync } = fsSync;
+const { fchmodSync, lutimesSync, openSync, writeFile } = fsSync;
+
+function replaceSync(calls: object): void {
+  Object.assign(fsSync, calls);
+  syncBuiltinESMExports();
+}
 
 export const errnoError = (code: string) => Object.assign(new Error(code), { code });
 
@@ -21,16 +28,29 @@ export class Faults {
     this.around(call, (proceed, path) => (when(path) ? Promise.reject(errnoError(errno)) : proceed()));
   }
 
-  refuseTimes(): void {
-    fsSync.lutimesSync = () => {
-      throw errnoError("EPERM");
-    };
-    syncBuiltinESMExports();
+  failSync(call: SyncCall, errno: string, when: (path: string) => boolean = () => true): void {
+    const real = fsSync[call] as (...args: unknown[]) => unknown;
+    replaceSync({
+      [call]: (...args: unknown[]) => {
+        if (when(String(args[0]))) throw errnoError(errno);
+        return real(...args);
+      },
+    });
+  }
+
+  /** Runs `work` after each chunk that a copy has written. If it throws, that write fails. */
+  afterWrite(work: (chunk: Buffer) => unknown): void {
+    const write = promisify(fsSync.writeFile);
+    replaceSync({
+      writeFile: callbackify(async (target: number, chunk: Buffer) => {
+        await write(target, chunk);
+        await work(chunk);
+      }),
+    });
   }
 
   clear(): void {
-    fsSync.lutimesSync = lutimesSync;
-    syncBuiltinESMExports();
+    replaceSync({ fchmodSync, lutimesSync, openSync, writeFile });
     Object.assign(fs, untouched);
   }
 }
