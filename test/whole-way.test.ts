@@ -47,7 +47,8 @@ test("npm start, then browse, preview, open, search, copy, move and delete", asy
     await phone.close();
 
     await phone.mark("moonrise.jpg");
-    await phone.tap("MENU", "DELETE");
+    await phone.tap("MENU");
+    await phone.tapDelete();
     await phone.expectMessages("Delete Files (1) ?", "Remove 1 Files. Complete!!");
     await phone.expectFolder("사진", ["sunset.jpg", "봄날의 산.png"]);
     await phone.close();

@@ -1,9 +1,10 @@
-import { bindLink, template } from "../screen/index.ts";
+import { bindLink, keepLoaded, template } from "../screen/index.ts";
 import { unescapePath } from "./markers.ts";
 import type { FileRecord } from "./records.ts";
 import { file } from "./state.ts";
 
 export const UNMARKED_IMAGE = "./img/empty1.png";
+export const MARKED_IMAGE = "./img/check2.png";
 
 export type RowTemplate = (record: FileRecord) => Node | string;
 
@@ -35,6 +36,7 @@ function partsOf(row: HTMLElement) {
 }
 
 export function createItemTemplate(): RowTemplate {
+  keepLoaded(MARKED_IMAGE);
   const kinds = {
     true: { newRow: rowMarkup("doc.png", "File", "Y"), operation: "onPop" },
     false: { newRow: rowMarkup("folder_black.png", "Folder", "N"), operation: "getDir" },

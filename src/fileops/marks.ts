@@ -1,9 +1,7 @@
 // A mark lives in its drawn row alone, so every new listing ends all marks.
 import type { Escaped } from "../browser/markers.ts";
-import { UNMARKED_IMAGE } from "../browser/rows.ts";
+import { MARKED_IMAGE, UNMARKED_IMAGE } from "../browser/rows.ts";
 import { file, state } from "../browser/state.ts";
-
-const MARKED_IMAGE = "./img/check2.png";
 
 export function checkFile(index: string): void {
   if (file.popupState === 1) return;

@@ -30,6 +30,13 @@ export function bindLink(link: HTMLElement, action: () => void): void {
   };
 }
 
+const loadedImages: HTMLImageElement[] = [];
+
+/** Loads an image now and holds on to it, so that it shows at once wherever it is used later. */
+export function keepLoaded(src: string): void {
+  loadedImages.push(element("img", { src }));
+}
+
 const BLOCK_SIZE = 50;
 
 /**

@@ -1,11 +1,12 @@
 export { defineApplication, SCREEN_NAME } from "./application.ts";
 export { button } from "./button.ts";
-export { bindLink, drawInBlocks, element, markup, template } from "./elements.ts";
+export { bindLink, drawInBlocks, element, keepLoaded, markup, template } from "./elements.ts";
 export { List } from "./list.ts";
 export { BusyMask } from "./mask.ts";
 export { Box, MainPanel, type Panel } from "./panel.ts";
 export { Popup } from "./popup.ts";
 export { readRecords } from "./reader.ts";
+export { paintedOnTop } from "./stack.ts";
 export { Store, type TextRecord } from "./store.ts";
 export { textField } from "./text-field.ts";
 export { Toolbar } from "./toolbar.ts";

@@ -1,4 +1,5 @@
 import { element } from "./elements.ts";
+import { addScreen } from "./stack.ts";
 import type { Toolbar } from "./toolbar.ts";
 import { elementsOf, register, type Widget } from "./widget.ts";
 
@@ -65,7 +66,7 @@ export class MainPanel implements Panel {
     this.element = element("main", {}, frame.element);
     this.body = frame.body;
     this.setCaption(caption);
-    document.body.append(this.element);
+    addScreen(this.element);
   }
 
   setCaption(caption: Node | string): void {

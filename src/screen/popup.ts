@@ -1,24 +1,6 @@
 import { element } from "./elements.ts";
 import { type Panel, type PanelOptions, panel } from "./panel.ts";
-
-/** Where the focus was on each screen when a popup came over it. */
-const lastFocus = new WeakMap<Element, Element | null>();
-
-/** The body's children are the main panel and then the popups, in the order of their first showing. */
-const screens = () => [...document.body.children] as HTMLElement[];
-const topmost = () => screens().findLast((screen) => !screen.hidden);
-
-/** Shows or hides a popup through `change`, then leaves the topmost screen alone in reach, holding the focus. */
-function restack(change: () => void): void {
-  const before = topmost();
-  if (before) lastFocus.set(before, document.activeElement);
-  change();
-  const top = topmost();
-  for (const screen of screens()) screen.inert = screen !== top;
-  if (!top || top === before) return;
-  const focus = lastFocus.get(top) ?? top.firstElementChild;
-  if (focus instanceof HTMLElement) focus.focus({ preventScroll: true });
-}
+import { addScreen, lastFocus, restack } from "./stack.ts";
 
 /**
  * A modal panel, centred over a mask that takes every tap. It is no `<dialog>`, since those stack by their latest
@@ -39,7 +21,7 @@ export class Popup implements Panel {
 
   show(): void {
     restack(() => {
-      if (!this.element.isConnected) document.body.append(this.element);
+      if (!this.element.isConnected) addScreen(this.element);
       this.element.hidden = false;
     });
   }

@@ -27,7 +27,8 @@ test("any name travels the whole road, and never takes a look-alike with it", as
   await phone.expectMessages("Paste Files?");
 
   await phone.mark(...names, "to^^1");
-  await phone.tap("MENU", "DELETE");
+  await phone.tap("MENU");
+  await phone.tapDelete();
   await phone.expectMessages("Delete Files (5) ?", "Remove 5 Files. Complete!!");
   expect(disk.read()).toEqual({ ...filesIn("to'/"), ...bystanders });
 });
@@ -71,10 +72,12 @@ test("a delete goes from last to first, and stops at a full folder or a missing 
   disk.write({ a: "a", "full/photo": "mine", z: "z" });
   await phone.open();
   await phone.mark("a", "full", "z");
-  await phone.tap("MENU", "DELETE");
+  await phone.tap("MENU");
+  await phone.tapDelete();
   await phone.expectMessages("Delete Files (3) ?", `Remove File Error:${sdcard("full")}:9`);
   await phone.expectListed("a", "full", "z");
-  await phone.tap("PASTE", "DELETE");
+  await phone.tap("PASTE");
+  await phone.tapDelete();
   await phone.expectMessages("Paste Files?", "Delete Files (3) ?", `File Read Error:${sdcard("z")}:1`);
   expect(disk.read()).toEqual({ a: "a", "full/photo": "mine" });
 });
@@ -84,7 +87,8 @@ test("deleting a name that isn't UTF-8 fails, and spares its look-alike", async 
   disk.write({ "caf\ufffd": "" });
   await phone.open();
   await page.getByRole("checkbox").first().tap();
-  await phone.tap("MENU", "DELETE");
+  await phone.tap("MENU");
+  await phone.tapDelete();
   await expect.poll(() => phone.messages).toHaveLength(2);
   expect(phone.messages.splice(0)[1]).toMatch(/^File Read Error:.*caf.*:5$/);
   expect(fs.readdirSync(disk.root)).toHaveLength(2);
@@ -105,7 +109,9 @@ test("a running batch keeps its target and its clipboard, whatever the user does
   await phone.expectMessages("Paste Files?");
   const first = await wire.take();
 
-  await phone.tap("COPY", "MOVE", "PASTE", "DELETE", "CLOSE", "Parent");
+  await phone.tap("COPY", "MOVE", "PASTE");
+  await phone.tapDelete();
+  await phone.tap("CLOSE", "Parent");
   await phone.tapName("a");
   first.pass();
   (await wire.take()).pass();

@@ -72,6 +72,12 @@ export class Phone {
     await this.close();
   }
 
+  /** Taps "DELETE" in the open menu, and lets the frames pass after which it asks. */
+  async tapDelete(): Promise<void> {
+    await this.tap("DELETE");
+    await this.wait(50);
+  }
+
   /** The menu's list of marked paths, relative to the root. */
   async expectListed(...paths: string[]): Promise<void> {
     const lines = this.page.locator("#menuImage .small");
