@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "../support/fixtures.ts";
+import { Phone } from "../support/phone.ts";
 
 /** Presses the browser's Back, faster than the page can react, and waits until it stands where it stood. */
 async function pressBack(page: Page, presses = 1): Promise<void> {
@@ -63,6 +64,37 @@ test("Back closes popups, then goes up at each press, also after a reload", asyn
     await phone.expectFolder(folder);
   }
   expect(await page.evaluate(() => history.length)).toBe(historyLength);
+});
+
+test("the entry just below the guard is one that was tapped on, since some browsers skip all others", async ({
+  phone,
+  context,
+}) => {
+  const page = await context.newPage();
+  const fresh = new Phone(page, phone.address);
+  const place = (): Promise<number> => page.evaluate(() => history.state);
+  await fresh.open();
+  const tappedOn = await place();
+  await fresh.enter("a", "b");
+  expect(await place()).toBe(tappedOn + 1);
+  await pressBack(page);
+  await fresh.expectFolder("a");
+  await page.reload();
+  await fresh.enter("a");
+  expect(await place()).toBe(tappedOn + 1);
+  await page.close();
+});
+
+test("an element that an extension adds to the page is no screen", async ({ phone, page }) => {
+  const addForeign = () =>
+    page.evaluate(() => document.body.insertAdjacentHTML("beforeend", "<aside></aside>"));
+  await addForeign();
+  await phone.tap("MENU");
+  await addForeign();
+  await phone.close();
+  await expect(page.locator("[inert]:not([hidden])")).toHaveCount(0);
+  await phone.enter("b");
+  await phone.expectFolder("a/b");
 });
 
 test("popups stack by first showing, and only the topmost is in reach", async ({ phone, page }) => {
