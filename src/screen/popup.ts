@@ -1,6 +1,6 @@
 import { element } from "./elements.ts";
 import { type Panel, type PanelOptions, panel } from "./panel.ts";
-import { addScreen, lastFocus, restack } from "./stack.ts";
+import { hideScreen, showScreen } from "./stack.ts";
 
 /**
  * A modal panel, centred over a mask that takes every tap. It is no `<dialog>`, since those stack by their latest
@@ -20,16 +20,10 @@ export class Popup implements Panel {
   }
 
   show(): void {
-    restack(() => {
-      if (!this.element.isConnected) addScreen(this.element);
-      this.element.hidden = false;
-    });
+    showScreen(this.element);
   }
 
   hide(): void {
-    restack(() => {
-      this.element.hidden = true;
-    });
-    lastFocus.delete(this.element);
+    hideScreen(this.element);
   }
 }

@@ -5,7 +5,7 @@
 const screens: HTMLElement[] = [];
 
 /** Where the focus was on each screen when a popup came over it. */
-export const lastFocus = new WeakMap<Element, Element | null>();
+const lastFocus = new WeakMap<Element, Element | null>();
 
 /** How often another screen has come to the top. */
 let turns = 0;
@@ -19,7 +19,7 @@ export function addScreen(screen: HTMLElement): void {
 }
 
 /** Shows or hides a popup through `change`, then leaves the topmost screen alone in reach, holding the focus. */
-export function restack(change: () => void): void {
+function restack(change: () => void): void {
   const before = topmost();
   if (before) lastFocus.set(before, document.activeElement);
   change();
@@ -29,6 +29,20 @@ export function restack(change: () => void): void {
   turns++;
   const focus = lastFocus.get(top) ?? top.firstElementChild;
   if (focus instanceof HTMLElement) focus.focus({ preventScroll: true });
+}
+
+export function showScreen(screen: HTMLElement): void {
+  restack(() => {
+    if (!screen.isConnected) addScreen(screen);
+    screen.hidden = false;
+  });
+}
+
+export function hideScreen(screen: HTMLElement): void {
+  restack(() => {
+    screen.hidden = true;
+  });
+  lastFocus.delete(screen);
 }
 
 /** Waits until what `screen` now holds is painted. False if it wasn't the topmost screen all that while. */
