@@ -16,12 +16,30 @@ function awkwardControls(page: Page): Promise<string[]> {
     );
 }
 
-for (const [width, height] of [
-  [320, 568],
-  [390, 844],
-  [844, 390],
+/** How the menu's buttons stand, in their order, and the height that they leave to the list below them. */
+function menuLayout(page: Page): Promise<{ buttons: string; listHeight: number }> {
+  return page.locator(".menu-buttons .button, #menuImage").evaluateAll((parts) => {
+    const boxes = parts.map((part) => part.getBoundingClientRect());
+    const list = boxes.pop() as DOMRect;
+    const steps = boxes.slice(1).map((box, index) => {
+      const before = boxes[index] as DOMRect;
+      if (box.left === before.left && box.top > before.top) return "column";
+      return box.top === before.top && box.left > before.left ? "row" : "askew";
+    });
+    const top = Math.max(list.top, ...boxes.map(({ bottom }) => bottom));
+    return { buttons: [...new Set(steps)].join(), listHeight: list.bottom - top };
+  });
+}
+
+for (const [width, height, buttons] of [
+  [320, 568, "column"],
+  [390, 844, "column"],
+  [844, 390, "column"],
+  [844, 369, "column"],
+  [844, 368, "row"],
+  [740, 280, "row"],
 ] as const) {
-  test(`at ${width}×${height} every control is in reach, even with long names`, async ({
+  test(`at ${width}×${height} every control is in reach and the menu has room for its list, even with long names`, async ({
     phone,
     page,
     disk,
@@ -39,6 +57,9 @@ for (const [width, height] of [
     await phone.collect("COPY", name);
     await phone.tap("MENU");
     expect(await awkwardControls(page)).toEqual([]);
+    const menu = await menuLayout(page);
+    expect(menu.listHeight).toBeGreaterThanOrEqual(78);
+    expect(menu.buttons).toBe(buttons);
     await phone.tap("SEARCH");
     expect(await awkwardControls(page)).toEqual([]);
   });
